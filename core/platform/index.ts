@@ -1,0 +1,57 @@
+/**
+ * The phone services the app core uses, each behind a small port. Every port has an in-memory
+ * default (used by tests, which inspect it); the shell installs the real implementations at start.
+ */
+import { DeviceEvents, MemoryDeviceEvents } from './events';
+import { LogService, MemoryLogService } from './logService';
+import {
+  ConsolePort,
+  DeviceInfo,
+  MemoryConsole,
+  MemoryDeviceInfo,
+  OperatingSystem,
+} from './system';
+
+export * from './events';
+export * from './logService';
+export * from './system';
+
+export interface Platform {
+  events: DeviceEvents;
+  os: OperatingSystem;
+  device: DeviceInfo;
+  logService: LogService;
+  console: ConsolePort;
+}
+
+/** The in-memory platform, with the concrete types so tests can inspect it. */
+export function memoryPlatform() {
+  return {
+    events: new MemoryDeviceEvents(),
+    os: { name: 'android' } as OperatingSystem,
+    device: new MemoryDeviceInfo(false),
+    logService: new MemoryLogService(),
+    console: new MemoryConsole(),
+  };
+}
+
+export type MemoryPlatform = ReturnType<typeof memoryPlatform>;
+
+let current: Platform = memoryPlatform();
+
+/** The installed services. Read at call time, never cached, so a test or the shell may swap them. */
+export function platform(): Platform {
+  return current;
+}
+
+/** Replaces some services (the shell at start; tests). */
+export function installPlatform(services: Partial<Platform>): void {
+  current = { ...current, ...services };
+}
+
+/** Fresh in-memory services; returns them for inspection. */
+export function resetPlatform(): MemoryPlatform {
+  const fresh = memoryPlatform();
+  current = fresh;
+  return fresh;
+}

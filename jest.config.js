@@ -1,0 +1,28 @@
+// Two projects: the app core and the sandbox run in plain Node; components run in the React Native preset.
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's list of packages that ship untranspiled code, plus ours (ESM-only or untranspiled).
+const extra = ['mobx', 'mobx-react-lite', 'mobx-persist-store', '@gorhom', '@fortawesome'];
+const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
+  pattern.startsWith('/node_modules/(?!(')
+    ? pattern.replace('(?!(', `(?!(${extra.join('|')}|`)
+    : pattern,
+);
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/{core,sandbox,bench,scripts}/**/*.test.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{kelvo,src,shell,screens,gallery}/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ui.ts'],
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+// Component tests: shared setup for the React Native preset.
+export {};
