@@ -46,4 +46,31 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Kelvo takes from the core only its leaf modules (shared enums, helpers) and record types;
+    // never a store and never an index file, not even for types.
+    files: ['kelvo/**/*.{ts,tsx}'],
+    rules: {
+      // Enumerations are `as const` tables with a union type of the same name; tsc catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+core(/index|/stores(/.*)?|/[a-z]+(/index)?)?/?$',
+              message: 'kelvo/ never imports a store or an index file of the core.',
+            },
+            {
+              regex:
+                '^(\\.\\./)+core/(?!model/enums$|util/helpers$|stores(/|$)|[a-z]+(/index)?/?$).+',
+              allowTypeImports: true,
+              message:
+                'kelvo/ takes values from the core only from core/model/enums and core/util/helpers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

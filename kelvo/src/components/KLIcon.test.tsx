@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { KLIcon } from './KLIcon';
+
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+function svgOf(testID: string) {
+  const svg = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type !== 'string' && node.props.viewBox !== undefined,
+  )[0];
+  expect(screen.getByTestId(testID)).toBeTruthy();
+  return svg.props as { width: number; height: number };
+}
+
+describe('KLIcon', () => {
+  it.each([
+    ['small', 16],
+    ['medium', 20],
+    ['large', 24],
+    ['xLarge', 32],
+    ['xxLarge', 48],
+    [34, 34],
+    [10, 10],
+  ] as const)('size %s draws a %d square', (size, side) => {
+    render(<KLIcon testID="icon" name="fa-regular fa-circle-check" size={size} />);
+    expect(svgOf('icon')).toMatchObject({ width: side, height: side });
+  });
+
+  it('draws an unregistered name as a square of the same size', () => {
+    render(<KLIcon testID="icon" name="fa-solid fa-eye-slash" size="large" badgeCount={2} />);
+    expect(svgOf('icon')).toMatchObject({ width: 24, height: 24 });
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, undefined, undefined],
+    [0, undefined, undefined],
+    [1, '1', 16],
+    [9, '9', 16],
+    [10, '9+', 24],
+    [250, '9+', 24],
+    [-3, '0', 16],
+  ])('badge count %s shows %s (width %s)', (count, text, width) => {
+    render(<KLIcon testID="icon" name="fa-regular fa-sliders" size="medium" badgeCount={count} />);
+    const badge = screen.queryByTestId('icon-badge');
+    if (text === undefined) {
+      expect(badge).toBeNull();
+      return;
+    }
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(flat(badge!)).toMatchObject({ width, height: 16 });
+  });
+
+  it('places the badge over the upper right corner of a 20 icon', () => {
+    render(<KLIcon testID="icon" name="fa-regular fa-sliders" size="medium" badgeCount={3} />);
+    expect(flat(screen.getByTestId('icon-badge')).transform).toEqual([
+      { translateX: 12.5 },
+      { translateY: -26 },
+    ]);
+  });
+
+  it('takes the badge colours from the caller, else primary on extra light', () => {
+    const { rerender } = render(
+      <KLIcon testID="icon" name="fa-regular fa-bell" size="medium" badgeCount={4} />,
+    );
+    expect(flat(screen.getByTestId('icon-badge')).backgroundColor).toBe('#DFE7FF');
+    expect(flat(screen.getByText('4')).color).toBe('#4F46E5');
+    rerender(
+      <KLIcon
+        testID="icon"
+        name="fa-regular fa-bell"
+        size="medium"
+        badgeCount={4}
+        badgePrimaryColor="#FFFFFF"
+        badgeSecondaryColor="#DC2626"
+      />,
+    );
+    expect(flat(screen.getByTestId('icon-badge')).backgroundColor).toBe('#DC2626');
+    expect(flat(screen.getByText('4')).color).toBe('#FFFFFF');
+  });
+
+  it('calls onPress when pressed', () => {
+    const onPress = jest.fn();
+    render(<KLIcon testID="icon" name="fa-regular fa-xmark" size="small" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('icon'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('icon').props.accessible).toBe(true);
+  });
+
+  it('without onPress takes no touches', () => {
+    render(<KLIcon testID="icon" name="fa-regular fa-xmark" size="small" />);
+    expect(screen.getByTestId('icon').props.accessible).toBeFalsy();
+  });
+
+  it('paints the glyph in the given colour', () => {
+    render(<KLIcon testID="icon" name="fa-solid fa-check" size="small" color="#16A34A" />);
+    const paths = screen.UNSAFE_root.findAllByType(Path);
+    expect(paths.length).toBeGreaterThan(0);
+    expect(paths.every((p) => p.props.fill === '#16A34A')).toBe(true);
+  });
+});
