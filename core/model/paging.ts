@@ -1,0 +1,76 @@
+/** The envelope of one page of a paged list. */
+import { type Json, asObject, list, nested, num, str } from './decode';
+
+export interface PaginationMeta {
+  total?: number;
+  perPage?: number;
+  currentPage?: number;
+  lastPage?: number;
+  from?: number;
+  to?: number;
+  path?: string;
+}
+
+export interface PaginationLinks {
+  first?: string;
+  last?: string;
+  prev?: string;
+  next?: string;
+}
+
+export interface Collection<T = unknown> {
+  /** The page's elements. */
+  data: T[];
+  meta?: PaginationMeta;
+  links?: PaginationLinks;
+  /** True without `meta`; otherwise when the current page is the last (two absent numbers match). */
+  isLastPage: boolean;
+}
+
+const EMPTY: Json = {};
+
+export function decodePaginationMeta(json: unknown): PaginationMeta {
+  const o = asObject(json) ?? EMPTY;
+  return {
+    total: num(o, 'total'),
+    perPage: num(o, 'per_page'),
+    currentPage: num(o, 'current_page'),
+    lastPage: num(o, 'last_page'),
+    from: num(o, 'from'),
+    to: num(o, 'to'),
+    path: str(o, 'path'),
+  };
+}
+
+export function decodePaginationLinks(json: unknown): PaginationLinks {
+  const o = asObject(json) ?? EMPTY;
+  return {
+    first: str(o, 'first'),
+    last: str(o, 'last'),
+    prev: str(o, 'prev'),
+    next: str(o, 'next'),
+  };
+}
+
+/**
+ * One page from the whole response body. Without `decodeElement` the elements stay as the API sent
+ * them; with it, each object element is decoded (elements that are not objects are left out).
+ */
+export function decodeCollection(body: unknown): Collection<unknown>;
+export function decodeCollection<T>(body: unknown, decodeElement: (json: Json) => T): Collection<T>;
+export function decodeCollection<T>(
+  body: unknown,
+  decodeElement?: (json: Json) => T,
+): Collection<unknown> {
+  const o = asObject(body) ?? EMPTY;
+  const raw = o.data;
+  let data: unknown[] = [];
+  if (Array.isArray(raw)) data = decodeElement === undefined ? raw : list(raw, decodeElement);
+  const meta = nested(o, 'meta', decodePaginationMeta);
+  return {
+    data,
+    meta,
+    links: nested(o, 'links', decodePaginationLinks),
+    isLastPage: meta === undefined || meta.currentPage === meta.lastPage,
+  };
+}
