@@ -8,3 +8,4 @@ export * from './listings';
 export * from './orders';
 export * from './schedule';
 export * from './notifications';
+export * from './draft';

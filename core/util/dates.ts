@@ -6,12 +6,7 @@
 import type { DateTime } from 'luxon';
 
 import { AppointmentStatus } from '../model/enums';
-
-/** The appointment counts of one day. */
-interface DotsForDay {
-  scheduled: number;
-  cancelled: number;
-}
+import type { DotsForDay } from '../model/schedule';
 
 /** The calendar's layout; values equal keys. */
 export const CalendarMode = {
