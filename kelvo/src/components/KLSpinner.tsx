@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { kl } from '../tokens/scale';
@@ -33,7 +33,10 @@ export interface KLSpinnerProps {
 
 /** The loading mark: an image turning without end while shown. */
 export function KLSpinner({ size = KLSpinnerSize.medium, tintColor, testID }: KLSpinnerProps) {
-  const angle = useRef(new Animated.Value(0)).current;
+  const [angle] = useState(() => new Animated.Value(0));
+  const [rotate] = useState(() =>
+    angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }),
+  );
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -44,7 +47,6 @@ export function KLSpinner({ size = KLSpinnerSize.medium, tintColor, testID }: KL
   }, [angle]);
 
   const side = sides[size] ?? sides.medium;
-  const rotate = angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.Image
       testID={testID}
