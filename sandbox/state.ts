@@ -1,0 +1,155 @@
+/** The sandbox's in-memory state: seed records, bearer tokens, test controls, received requests. */
+import { randomBytes } from 'node:crypto';
+
+import { DateTime } from 'luxon';
+import semver from 'semver';
+
+import {
+  creatorGroups,
+  customerGroups,
+  memberAlexNorthLens,
+  teamMembers,
+  userAlex,
+  users,
+  versionsData,
+} from '../core/model/fixtures/people';
+
+/** A record as the API sends it (snake_case JSON). */
+export type ApiRecord = Record<string, any>;
+
+export interface ReceivedRequest {
+  method: string;
+  /** Path without the query string, as "/v1/pilo". */
+  path: string;
+  /** The raw query string without "?"; "" when none. */
+  queryString: string;
+  /** The query with brackets resolved into lists and records. */
+  query: unknown;
+  /** The parsed JSON body, or undefined. */
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export interface SandboxControls {
+  /** Added to every /v1 answer, in ms. */
+  delayMs: number;
+  /** How many of the next /v1 requests are never answered; "all" for every one. */
+  timeouts: number | 'all';
+  /** Every /v1 request is dropped without an answer, as if offline. */
+  down: boolean;
+}
+
+export interface SandboxStateOptions {
+  /** The day the seed is built around; today when absent. */
+  today?: DateTime;
+  demoToken?: string;
+  demoPassword?: string;
+}
+
+/** Small seeded generator (mulberry32), so a seed built on the same day is the same. */
+function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function seedOf(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+export class SandboxState {
+  /** The demo account's token; it stays the same across resets. */
+  readonly demoToken: string;
+  readonly demoEmail: string = userAlex.email;
+  readonly demoPassword: string;
+  private readonly fixedToday?: DateTime;
+
+  today!: DateTime;
+  random!: () => number;
+  users!: ApiRecord[];
+  /** Media businesses and customers (groups of every type). */
+  groups!: ApiRecord[];
+  teamMembers!: ApiRecord[];
+  versions!: ApiRecord;
+  /** Bearer token to user id. */
+  tokens!: Map<string, string>;
+  /** Password by user id (only the accounts that can sign in). */
+  passwords!: Map<string, string>;
+  controls!: SandboxControls;
+  requests!: ReceivedRequest[];
+
+  constructor(options: SandboxStateOptions = {}) {
+    this.fixedToday = options.today;
+    this.demoToken = options.demoToken ?? newToken();
+    this.demoPassword = options.demoPassword ?? process.env.SANDBOX_DEMO_PASSWORD ?? 'pilo-demo';
+    this.reset();
+  }
+
+  /** Back to the seed: records, tokens (the demo token only), controls and the request list. */
+  reset(): void {
+    this.today = (this.fixedToday ?? DateTime.local()).startOf('day');
+    this.random = seededRandom(seedOf(this.today.toISODate() ?? ''));
+    this.users = structuredClone(users);
+    this.groups = structuredClone([...creatorGroups, ...customerGroups]);
+    this.teamMembers = structuredClone([...teamMembers, memberAlexNorthLens]);
+    this.restoreVersions();
+    this.tokens = new Map([[this.demoToken, userAlex.id]]);
+    this.passwords = new Map([[userAlex.id, this.demoPassword]]);
+    this.controls = { delayMs: 0, timeouts: 0, down: false };
+    this.requests = [];
+  }
+
+  /** A fresh bearer token for a user. */
+  mintToken(userId: string): string {
+    const token = newToken();
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  userForToken(token: string): ApiRecord | undefined {
+    const userId = this.tokens.get(token);
+    return userId === undefined ? undefined : this.users.find((u) => u.id === userId);
+  }
+
+  /** Demands an update: the seeded versions with this minimum, the latest ones raised to it where lower. */
+  forceMinimumVersion(minimum: string): void {
+    if (!semver.valid(minimum)) throw new Error(`Not a version: ${minimum}`);
+    this.restoreVersions();
+    this.versions.version_minimum = minimum;
+    for (const key of ['version_latest_android', 'version_latest_ios']) {
+      const latest = this.versions[key];
+      if (!semver.valid(latest) || semver.lt(latest, minimum)) this.versions[key] = minimum;
+    }
+  }
+
+  /** The seeded version policy again. */
+  restoreVersions(): void {
+    this.versions = structuredClone(versionsData);
+  }
+
+  /** True when this /v1 request is to be left unanswered; counts it down. */
+  takeTimeout(): boolean {
+    const { timeouts } = this.controls;
+    if (timeouts === 'all') return true;
+    if (timeouts > 0) {
+      this.controls.timeouts = timeouts - 1;
+      return true;
+    }
+    return false;
+  }
+}
