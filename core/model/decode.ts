@@ -119,8 +119,11 @@ const INVALID = DateTime.invalid('missing or unreadable date-time');
 const ISO_INSTANT =
   /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))$/;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month !== 2) return DAYS_IN_MONTH[month - 1];
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
 }
 
 /** Epoch milliseconds of an ISO instant in the common shape, or undefined to let luxon decide. */
@@ -133,7 +136,10 @@ function fastInstant(text: string): number | undefined {
   const hour = +m[4];
   const minute = +m[5];
   const second = m[6] === undefined ? 0 : +m[6];
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  // Date.UTC reads years below 100 as 19xx; those (never sent) go the slow way.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return undefined;
+  }
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const millis = m[7] === undefined ? 0 : +(m[7] + '00').slice(0, 3);
   let offset = 0;
@@ -143,10 +149,7 @@ function fastInstant(text: string): number | undefined {
     if (offsetHours > 23 || offsetMinutes > 59) return undefined;
     offset = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
   }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, millis);
-  return utc.getTime() - offset * 60000;
+  return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offset * 60000;
 }
 
 function parseISO(text: string): DateTime {
