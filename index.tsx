@@ -9,4 +9,11 @@ function App() {
   );
 }
 
-registerRootComponent(App);
+// The component gallery is bundled only into a build made with EXPO_PUBLIC_GALLERY=1: the bundler
+// folds the constant, so the app's own bundle never holds it.
+if (process.env.EXPO_PUBLIC_GALLERY === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  registerRootComponent(require('./gallery').Gallery);
+} else {
+  registerRootComponent(App);
+}

@@ -110,7 +110,7 @@ describe('KLAddButton', () => {
 describe('KLFloatingButton', () => {
   it('shows its text, calls onPress and ignores a caller style', () => {
     const onPress = jest.fn();
-    const props = { text: 'New order', onPress, style: { bottom: 200 } } as never;
+    const props = { text: 'New order', onPress, style: { bottom: 200 } } as object;
     const { toJSON } = render(<KLFloatingButton {...props} />);
     fireEvent.press(screen.getByText('New order'));
     expect(onPress).toHaveBeenCalledTimes(1);
