@@ -16,12 +16,14 @@ import {
   calculateCouponValue,
   decodeAppointmentTitle,
   determinePreferedStart,
+  downloadItemTypeToMediaType,
   extractCustomerListFromAppointments,
   extractOrderItemsForOrderFromAppointments,
   extractOrderListFromAppointments,
   forceUpdateSections,
   fullAddress,
   makeDotsFromAppointments,
+  makeDownloadGroupTitle,
   makeOrderAppointmentTagsArray,
   makeOrderTagsArray,
   makeRequestedTimeOfDayMessage,
@@ -33,41 +35,6 @@ import {
   positionEvents,
   transformNotificationType,
 } from './domain';
-jest.mock(
-  '../strings',
-  () => {
-    const texts: Record<string, string> = {
-      genericPaymentStatusPaid: 'Paid',
-      genericPaymentStatusUnpaid: 'Unpaid',
-      genericPaymentStatusPartiallyPaid: 'Partially Paid',
-      orderFulfillStatusDelivered: 'Fulfilled',
-      orderFulfillStatusUndelivered: 'Unfulfilled',
-      apptRequestMorning: 'The customer requested a morning appointment',
-      apptRequestMidday: 'The customer requested a midday appointment',
-      apptRequestAfternoon: 'The customer requested an afternoon appointment',
-      apptRequestTwilight: 'The customer requested a twilight appointment',
-      genericUnknown: 'Unknown',
-      notifPrefOrderReceived: 'Order Received',
-      notifPrefOrderPaymentProcessed: 'Order Payment Processed',
-      notifPrefAppointmentScheduled: 'Appointment Scheduled',
-      notifPrefAppointmentRescheduled: 'Appointment Recheduled',
-      notifPrefAppointmentCanceled: 'Appointment Canceled',
-      notifPrefAppointmentPostponed: 'Appointment Postponed',
-      notifPrefAppointmentAssigned: 'Appointment Assigned',
-      notifPrefAppointmentUnassigned: 'Appointment Unassigned',
-      notifPrefAppointmentReminder: 'Appointment Reminder',
-      notifPrefAppointmentSummary: 'Appointment Summary',
-      appName: 'Orvex Pilo',
-      appFnUpdateNotice: 'A new version of %{subject} is required',
-      appDownloadAndInstall: 'Download and Install',
-    };
-    return {
-      t: (key: string, o?: { subject?: string }) =>
-        (texts[key] ?? key).replace('%{subject}', o?.subject ?? ''),
-    };
-  },
-  { virtual: true },
-);
 
 const ZONE = 'America/New_York';
 const at = (hhmm: string, day = '2024-05-15') => DateTime.fromISO(`${day}T${hhmm}`, { zone: ZONE });
@@ -529,13 +496,13 @@ describe('calculateCouponValue', () => {
       'a 10 % coupon matching none of the items',
       storedPercent([{ discountable: { id: 'other' } }]),
       50000,
-      -0,
+      0,
     ],
     ['an amount coupon', newAmountCoupon('Five', 500), 2500, -500],
     ['an amount coupon larger than the subtotal', newAmountCoupon('Big', 9000), 2500, -9000],
     ['a 12.5 % coupon, unrounded', newPercentCoupon('Odd', 0.125), 1001, -125.125],
   ])('%s', (_, coupon, subtotal, value) => {
-    expect(calculateCouponValue(coupon, subtotal, items)).toBeCloseTo(value, 10);
+    expect(calculateCouponValue(coupon, subtotal, items)).toBe(value);
   });
 });
 
@@ -656,8 +623,26 @@ describe('forceUpdateSections', () => {
     expect(first.index).toBe(0);
     expect(first.data).toHaveLength(1);
     expect(first.data[0]).toMatchObject({ imageSource: icon, label: 'Orvex Pilo', value });
-    expect(first.data[0].description).toContain('Orvex Pilo');
+    expect(first.data[0].description).toMatch(
+      /^A new version of Orvex Pilo is available .* continue using Orvex Pilo\./,
+    );
     expect(second).toEqual({ index: 1, data: [{ label: 'Download and Install' }] });
+  });
+});
+
+describe('download groups', () => {
+  it.each([
+    ['imagePrint', 3, 'Print quality images (3)', 'imagePrint'],
+    ['imageWeb', 1, 'Web quality images (1)', 'imageWeb'],
+    ['floorPlanPrint', 2, 'Print quality images (2)', 'floorplanPrint'],
+    ['floorPlanWeb', 4, 'Web quality images (4)', 'floorplanWeb'],
+    ['video', 1, 'Videos (1)', 'video'],
+    ['pdf', 1, 'Documents (1)', 'file'],
+    ['audio', 2, '', 'file'],
+    ['toString', 2, '', 'file'],
+  ])('%s × %p: titled %p, reported as %p', (type, count, title, mediaType) => {
+    expect(makeDownloadGroupTitle(type, count)).toBe(title);
+    expect(downloadItemTypeToMediaType(type)).toBe(mediaType);
   });
 });
 

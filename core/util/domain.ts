@@ -9,11 +9,14 @@ import type { NewOrderAppointment, NewOrderCoupon, NewOrderItem } from '../model
 import {
   AppointmentStatus,
   AppointmentTimeOfDay,
+  DownloadItemType,
   KLTagVariant,
   ListingDeliveryStatus,
+  MediaType,
   NotificationType,
   OrderFulfillmentStatus,
   OrderPaymentStatus,
+  downloadItemMediaTypes,
 } from '../model/enums';
 import { type UXTag, convertTagsToUXTags } from '../model/catalogue';
 import type { Appointment, Order, OrderItem } from '../model/orders';
@@ -21,19 +24,23 @@ import type { CompanyTeamMember, Group, Versions } from '../model/people';
 import type { Address, AddressDetail } from '../model/places';
 import type { DotsForDay } from '../model/schedule';
 import { platform } from '../platform';
-import { t } from '../strings';
+import { type StringKey, t } from '../strings';
 import { safeISODate } from './dates';
 
 // Tags of an order card
 
-const PAYMENT_TAGS: Partial<Record<OrderPaymentStatus, { key: string; variant: KLTagVariant }>> = {
-  [OrderPaymentStatus.PAID]: { key: 'genericPaymentStatusPaid', variant: KLTagVariant.success },
-  [OrderPaymentStatus.UNPAID]: { key: 'genericPaymentStatusUnpaid', variant: KLTagVariant.danger },
-  [OrderPaymentStatus.PARTIALLY_PAID]: {
-    key: 'genericPaymentStatusPartiallyPaid',
-    variant: KLTagVariant.warning,
-  },
-};
+const PAYMENT_TAGS: Partial<Record<OrderPaymentStatus, { key: StringKey; variant: KLTagVariant }>> =
+  {
+    [OrderPaymentStatus.PAID]: { key: 'genericPaymentStatusPaid', variant: KLTagVariant.success },
+    [OrderPaymentStatus.UNPAID]: {
+      key: 'genericPaymentStatusUnpaid',
+      variant: KLTagVariant.danger,
+    },
+    [OrderPaymentStatus.PARTIALLY_PAID]: {
+      key: 'genericPaymentStatusPartiallyPaid',
+      variant: KLTagVariant.warning,
+    },
+  };
 
 /**
  * The tag row of an order: its title (only with `withTitle`), payment, fulfilment, then its own
@@ -325,7 +332,7 @@ export function determinePreferedStart(appointment: Appointment): DateTime {
   return DateTime.now();
 }
 
-const TIME_OF_DAY_KEYS: Partial<Record<AppointmentTimeOfDay, string>> = {
+const TIME_OF_DAY_KEYS: Partial<Record<AppointmentTimeOfDay, StringKey>> = {
   [AppointmentTimeOfDay.MORNING]: 'apptRequestMorning',
   [AppointmentTimeOfDay.MIDDAY]: 'apptRequestMidday',
   [AppointmentTimeOfDay.AFTERNOON]: 'apptRequestAfternoon',
@@ -349,16 +356,16 @@ export function calculateCouponValue(
   subtotal: number,
   items: readonly Pick<NewOrderItem, 'id' | 'unitPriceAmount' | 'quantity'>[],
 ): number {
-  if (!coupon.isPercentOff) return -(coupon.amountOff ?? 0);
+  if (!coupon.isPercentOff) return 0 - (coupon.amountOff ?? 0);
   const percentOff = coupon.percentOff ?? 0;
   const discountables = 'discountables' in coupon ? coupon.discountables : undefined;
-  if (!discountables || discountables.length === 0) return -(subtotal * percentOff);
+  if (!discountables || discountables.length === 0) return 0 - subtotal * percentOff;
   const ids = new Set(discountables.map((d) => d.id));
   let value = 0;
   for (const item of items) {
     if (ids.has(item.id)) value += (item.unitPriceAmount ?? 0) * percentOff * item.quantity;
   }
-  return -value;
+  return 0 - value;
 }
 
 /**
@@ -458,7 +465,7 @@ export function forceUpdateSections(versions: Versions, appIcon?: unknown): Forc
   ];
 }
 
-const NOTIFICATION_KEYS: Partial<Record<NotificationType, string>> = {
+const NOTIFICATION_KEYS: Partial<Record<NotificationType, StringKey>> = {
   [NotificationType.CREATOR_ORDER_RECEIVED]: 'notifPrefOrderReceived',
   [NotificationType.CREATOR_ORDER_PAYMENT_PROCESSED]: 'notifPrefOrderPaymentProcessed',
   [NotificationType.CREATOR_APPOINTMENT_SCHEDULED]: 'notifPrefAppointmentScheduled',
@@ -475,6 +482,33 @@ const NOTIFICATION_KEYS: Partial<Record<NotificationType, string>> = {
 export function transformNotificationType(type?: NotificationType | string): string {
   const key = type ? NOTIFICATION_KEYS[type as NotificationType] : undefined;
   return key ? t(key) : '';
+}
+
+// Downloads
+
+/** A download group's title from its kind and number of files; empty for an unknown kind. */
+export function makeDownloadGroupTitle(type: DownloadItemType | string, count: number): string {
+  switch (type) {
+    case DownloadItemType.imagePrint:
+    case DownloadItemType.floorPlanPrint:
+      return t('mediaFnQualityImages', { type: t('mediaPrint'), count });
+    case DownloadItemType.imageWeb:
+    case DownloadItemType.floorPlanWeb:
+      return t('mediaFnQualityImages', { type: t('genericWeb'), count });
+    case DownloadItemType.video:
+      return t('mediaFnVideos', { count });
+    case DownloadItemType.pdf:
+      return t('mediaFnDocuments', { count });
+    default:
+      return '';
+  }
+}
+
+/** The media kind the media-downloaded activity reports for a download kind; "file" for others. */
+export function downloadItemTypeToMediaType(type: DownloadItemType | string): MediaType {
+  return Object.prototype.hasOwnProperty.call(downloadItemMediaTypes, type)
+    ? downloadItemMediaTypes[type as DownloadItemType]
+    : MediaType.file;
 }
 
 // Address lines
