@@ -11,10 +11,12 @@ import {
   MemoryDeviceInfo,
   OperatingSystem,
 } from './system';
+import { MemoryUrlOpener, UrlOpener } from './urlOpener';
 
 export * from './events';
 export * from './logService';
 export * from './system';
+export * from './urlOpener';
 
 export interface Platform {
   events: DeviceEvents;
@@ -22,6 +24,7 @@ export interface Platform {
   device: DeviceInfo;
   logService: LogService;
   console: ConsolePort;
+  urlOpener: UrlOpener;
 }
 
 /** The in-memory platform, with the concrete types so tests can inspect it. */
@@ -32,6 +35,7 @@ export function memoryPlatform() {
     device: new MemoryDeviceInfo(false),
     logService: new MemoryLogService(),
     console: new MemoryConsole(),
+    urlOpener: new MemoryUrlOpener(),
   };
 }
 
