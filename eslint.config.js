@@ -47,8 +47,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Kelvo takes from the core only its leaf modules (shared enums, helpers) and record types;
-    // never a store and never an index file, not even for types.
+    // Kelvo takes from the core only its leaf modules (shared enums, helpers) and record types
+    // (type-only, a store's record types included); never an index file.
     files: ['kelvo/**/*.{ts,tsx}'],
     rules: {
       // Enumerations are `as const` tables with a union type of the same name; tsc catches real clashes.
@@ -58,12 +58,12 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+core(/index|/stores(/.*)?|/[a-z]+(/index)?)?/?$',
-              message: 'kelvo/ never imports a store or an index file of the core.',
+              regex: '^(\\.\\./)+core(/index|/[a-z]+(/index)?)?/?$',
+              message: 'kelvo/ never imports an index file of the core.',
             },
             {
               regex:
-                '^(\\.\\./)+core/(?!model/enums$|util/helpers$|stores(/|$)|[a-z]+(/index)?/?$).+',
+                '^(\\.\\./)+core/(?!model/enums$|util/helpers$|[a-z]+(/index)?/?$).+',
               allowTypeImports: true,
               message:
                 'kelvo/ takes values from the core only from core/model/enums and core/util/helpers.',
