@@ -6,10 +6,13 @@
 
 export type QueryParams = Record<string, unknown>;
 
-// Characters encodeURIComponent leaves alone: a text made only of these needs no work.
-const PLAIN = /^[A-Za-z0-9\-_.!~*'()]*$/;
-const KEPT = /%(?:5B|5D|3A|2C|24|20)/g;
-const KEPT_AS: Record<string, string> = {
+// Characters sent as they are: unreserved ones, and "[", "]", ":", ",", "$".
+const KEPT_CODES = new Uint8Array(128);
+for (const c of "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_.!~*'()[]:,$") {
+  KEPT_CODES[c.charCodeAt(0)] = 1;
+}
+const UNESCAPED = /%(?:5B|5D|3A|2C|24|20)/g;
+const UNESCAPED_AS: Record<string, string> = {
   '%5B': '[',
   '%5D': ']',
   '%3A': ':',
@@ -17,11 +20,18 @@ const KEPT_AS: Record<string, string> = {
   '%24': '$',
   '%20': '+',
 };
-const unescapeKept = (match: string) => KEPT_AS[match];
+const unescapeKept = (match: string) => UNESCAPED_AS[match];
 
 export function encodeQueryText(text: string): string {
-  if (PLAIN.test(text)) return text;
-  return encodeURIComponent(text).replace(KEPT, unescapeKept);
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code >= 128 || KEPT_CODES[code] === 0) break;
+    i++;
+  }
+  if (i === length) return text;
+  return encodeURIComponent(text).replace(UNESCAPED, unescapeKept);
 }
 
 function scalarText(value: unknown): string | undefined {
@@ -30,7 +40,7 @@ function scalarText(value: unknown): string | undefined {
       return value;
     case 'number':
     case 'bigint':
-      return String(value);
+      return '' + value;
     case 'boolean':
       return value ? 'true' : 'false';
     default:
@@ -38,35 +48,35 @@ function scalarText(value: unknown): string | undefined {
   }
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// `name` is already encoded: brackets are kept as they are, so nested names are built from pieces.
 function addPairs(parts: string[], name: string, value: unknown): void {
   if (value === null || value === undefined) return;
+  if (typeof value !== 'object') {
+    const text = scalarText(value);
+    if (text !== undefined) parts.push(name + '=' + encodeQueryText(text));
+    return;
+  }
   if (Array.isArray(value)) {
-    let listName: string | undefined;
+    const listName = name + '[]=';
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
       if (item === null || item === undefined) continue;
       if (typeof item === 'object') {
-        addPairs(parts, `${name}[${i}]`, item);
+        addPairs(parts, name + '[' + i + ']', item);
       } else {
         const text = scalarText(item);
-        if (text === undefined) continue;
-        listName ??= encodeQueryText(name + '[]');
-        parts.push(listName + '=' + encodeQueryText(text));
+        if (text !== undefined) parts.push(listName + encodeQueryText(text));
       }
     }
     return;
   }
-  if (typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    for (const key in record) {
-      if (Object.prototype.hasOwnProperty.call(record, key)) {
-        addPairs(parts, `${name}[${key}]`, record[key]);
-      }
-    }
-    return;
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    if (hasOwn.call(record, key))
+      addPairs(parts, name + '[' + encodeQueryText(key) + ']', record[key]);
   }
-  const text = scalarText(value);
-  if (text !== undefined) parts.push(encodeQueryText(name) + '=' + encodeQueryText(text));
 }
 
 /** The query string for `params`, without the leading "?"; "" when nothing is left. */
@@ -74,7 +84,7 @@ export function serializeQuery(params: QueryParams | null | undefined): string {
   if (!params) return '';
   const parts: string[] = [];
   for (const name in params) {
-    if (Object.prototype.hasOwnProperty.call(params, name)) addPairs(parts, name, params[name]);
+    if (hasOwn.call(params, name)) addPairs(parts, encodeQueryText(name), params[name]);
   }
   return parts.join('&');
 }
