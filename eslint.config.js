@@ -62,8 +62,7 @@ module.exports = defineConfig([
               message: 'kelvo/ never imports an index file of the core.',
             },
             {
-              regex:
-                '^(\\.\\./)+core/(?!model/enums$|util/helpers$|[a-z]+(/index)?/?$).+',
+              regex: '^(\\.\\./)+core/(?!model/enums$|util/helpers$|[a-z]+(/index)?/?$).+',
               allowTypeImports: true,
               message:
                 'kelvo/ takes values from the core only from core/model/enums and core/util/helpers.',
