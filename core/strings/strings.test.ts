@@ -464,9 +464,10 @@ describe('the table', () => {
   });
 
   it('gives every text entry a non-empty text', () => {
-    for (const [key, entry] of Object.entries(strings)) {
-      if (typeof entry === 'string') expect([key, entry.trim().length > 0]).toEqual([key, true]);
-    }
+    const empty = Object.entries(strings)
+      .filter(([, entry]) => typeof entry === 'string' && entry.trim() === '')
+      .map(([key]) => key);
+    expect(empty).toEqual([]);
   });
 
   // Texts kept exactly as the system has them, odd spelling and punctuation included.
