@@ -1,0 +1,53 @@
+import { Checkbox } from 'expo-checkbox';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native-gesture-handler';
+
+import { verify } from '../../../core/util/helpers';
+import { klPrimaryDefault, klSurfaceBorderDefault, klSurfaceTextBody } from '../tokens/colors';
+import { kl } from '../tokens/scale';
+import { KLTypography } from './KLTypography';
+
+export interface KLFilterProps {
+  title?: string;
+  selected?: boolean;
+  /** Called with the new state, the opposite of `selected`. */
+  onValueChange: (value: boolean) => void;
+  selectedColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A checkbox row; the caller holds the state and changes it in `onValueChange`. */
+export function KLFilter({
+  title,
+  selected = false,
+  onValueChange,
+  selectedColor,
+  style,
+}: KLFilterProps) {
+  return (
+    <Pressable style={[styles.row, style]} onPress={() => onValueChange(!selected)}>
+      <Checkbox
+        style={styles.box}
+        value={selected}
+        color={selected ? selectedColor || klPrimaryDefault : klSurfaceBorderDefault}
+        onValueChange={(value) => onValueChange(value)}
+      />
+      {verify(() => title) && (
+        <KLTypography variant="labelLg" style={styles.title}>
+          {title}
+        </KLTypography>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: kl(8),
+    paddingRight: kl(16),
+  },
+  box: { width: kl(20), height: kl(20), marginRight: kl(12) },
+  title: { color: klSurfaceTextBody, width: '80%' },
+});

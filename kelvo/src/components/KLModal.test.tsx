@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
+
+import { KLButton } from './KLButton';
+import { KLIcon } from './KLIcon';
+import { KLModal } from './KLModal';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+function open(props: Partial<Parameters<typeof KLModal>[0]> = {}) {
+  const setModalVisible = jest.fn();
+  const onPrimaryPress = jest.fn();
+  const onSecondaryPress = jest.fn();
+  render(
+    <KLModal
+      modalVisible
+      setModalVisible={setModalVisible}
+      title="Remove tag?"
+      message="The tag is removed from this order."
+      primary="Remove"
+      onPrimaryPress={onPrimaryPress}
+      onSecondaryPress={onSecondaryPress}
+      {...props}
+    />,
+  );
+  return { setModalVisible, onPrimaryPress, onSecondaryPress };
+}
+
+describe('KLModal', () => {
+  it('shows nothing while hidden', () => {
+    render(<KLModal modalVisible={false} setModalVisible={jest.fn()} title="Hidden" />);
+    expect(screen.queryByText('Hidden')).toBeNull();
+  });
+
+  it('shows the title, the message, extra content and the primary button', () => {
+    open({ children: <Text>Extra</Text> });
+    for (const text of ['Remove tag?', 'The tag is removed from this order.', 'Extra', 'Remove']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('stays up after a button press: the buttons only call their handlers', () => {
+    const { setModalVisible, onPrimaryPress, onSecondaryPress } = open({ secondary: 'Keep' });
+    fireEvent.press(screen.getByText('Remove'));
+    fireEvent.press(screen.getByText('Keep'));
+    expect(onPrimaryPress).toHaveBeenCalledTimes(1);
+    expect(onSecondaryPress).toHaveBeenCalledTimes(1);
+    expect(setModalVisible).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the cross', () => fireEvent.press(screen.getByTestId('KLModal-close'))],
+    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the overlay', () => fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0])],
+  ])('%s calls the setter with exactly false', (_, dismiss) => {
+    const { setModalVisible } = open();
+    dismiss();
+    expect(setModalVisible.mock.calls).toEqual([[false]]);
+  });
+
+  it('without a secondary text draws the primary button alone, stretched', () => {
+    open();
+    const buttons = screen.UNSAFE_getAllByType(KLButton);
+    expect(buttons).toHaveLength(1);
+    expect(flat(buttons[0].props.style)).toMatchObject({ flex: 1 });
+  });
+
+  it('with a secondary text draws it first, then the primary; caller styles win', () => {
+    open({
+      secondary: 'Keep',
+      secondaryStyle: { borderColor: '#DC2626' },
+      secondaryOverrideTextColor: '#DC2626',
+      primaryStyle: { backgroundColor: '#DC2626' },
+      primaryVariant: 'secondary',
+    });
+    const [second, first] = screen.UNSAFE_getAllByType(KLButton);
+    expect(second.props).toMatchObject({ variant: 'secondary', overrideTextColor: '#DC2626' });
+    expect(flat(second.props.style)).toMatchObject({ flex: 1, borderColor: '#DC2626' });
+    expect(first.props.variant).toBe('secondary');
+    expect(flat(first.props.style)).toMatchObject({ flex: 1, backgroundColor: '#DC2626' });
+  });
+
+  it.each([
+    [undefined, undefined, []],
+    ['fa-regular fa-triangle-exclamation', undefined, ['#EAB308']],
+    ['fa-regular fa-triangle-exclamation', '#DC2626', ['#DC2626']],
+  ] as const)('icon %s in colour %s', (iconName, iconColor, colours) => {
+    open({ iconName, iconColor });
+    const icons = screen
+      .UNSAFE_getAllByType(KLIcon)
+      .filter((i) => i.props.name !== 'fa-solid fa-xmark');
+    expect(icons.map((i) => i.props.color)).toEqual(colours);
+  });
+
+  it('draws no text for an empty title or message', () => {
+    open({ title: '', message: '' });
+    expect(screen.queryAllByText('', { exact: true })).toHaveLength(0);
+  });
+});
