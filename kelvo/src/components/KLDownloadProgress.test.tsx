@@ -63,6 +63,10 @@ describe('overallProgress', () => {
 });
 
 describe('KLDownloadProgress', () => {
+  // Fake timers hold the modal's animation frames.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows nothing while not visible', () => {
     render(
       <KLDownloadProgress

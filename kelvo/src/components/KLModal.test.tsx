@@ -27,6 +27,10 @@ function open(props: Partial<Parameters<typeof KLModal>[0]> = {}) {
 }
 
 describe('KLModal', () => {
+  // Fake timers hold the modal's animation frames.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows nothing while hidden', () => {
     render(<KLModal modalVisible={false} setModalVisible={jest.fn()} title="Hidden" />);
     expect(screen.queryByText('Hidden')).toBeNull();

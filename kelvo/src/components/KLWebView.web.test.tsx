@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { KLWebViewProps } from './KLWebView.shared';
+import { KLWebView } from './KLWebView.web';
+
+type Hook = KLWebViewProps['onShouldStartLoadWithRequest'];
+
+const frames = () => screen.UNSAFE_root.findAll((node) => node.type === ('iframe' as never));
+const frameSrc = () => frames()[0]?.props.src as string | undefined;
+const barValue = () => screen.getByTestId('ProgressBar').props.accessibilityValue.now;
+
+function show(hook: Hook, props: Partial<KLWebViewProps> = {}) {
+  const onNavigationStateChange = jest.fn();
+  const onShouldStartLoadWithRequest = jest.fn(hook);
+  render(
+    <KLWebView
+      initialUrl="https://orders.example/form/7"
+      onNavigationStateChange={onNavigationStateChange}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      modalVisible={false}
+      setModalVisible={jest.fn()}
+      testID="web"
+      {...props}
+    />,
+  );
+  return { onNavigationStateChange, onShouldStartLoadWithRequest };
+}
+
+describe('KLWebView in the browser', () => {
+  // Fake timers also hold the bar's animation frames.
+  beforeEach(() => jest.useFakeTimers({ now: 1_750_000_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('asks the hook before the first address, then reports the load start and end', () => {
+    const { onNavigationStateChange, onShouldStartLoadWithRequest } = show(() => true);
+    expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://orders.example/form/7' }),
+      expect.any(Function),
+    );
+    expect(frameSrc()).toBe('https://orders.example/form/7');
+    expect(barValue()).toBe(0);
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: 'https://orders.example/form/7', loading: true }),
+      expect.any(Function),
+    );
+    act(() => fireEvent(frames()[0], 'load'));
+    expect(barValue()).toBe(1);
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: 'https://orders.example/form/7', loading: false }),
+      expect.any(Function),
+    );
+  });
+
+  it('loads nothing the hook refuses', () => {
+    const { onNavigationStateChange } = show(() => false);
+    expect(frames()).toHaveLength(0);
+    expect(onNavigationStateChange).not.toHaveBeenCalled();
+  });
+
+  it('loads the address a refusing hook redirects to', () => {
+    show((request, redirect) => {
+      if (request.url.endsWith('?member=12')) return true;
+      redirect(`${request.url}?member=12`);
+      return false;
+    });
+    expect(frameSrc()).toBe('https://orders.example/form/7?member=12');
+  });
+
+  it('keeps the page shown when a later address is refused', () => {
+    const { onNavigationStateChange } = show((request) => !request.url.includes('blocked'));
+    const redirect = onNavigationStateChange.mock.calls[0][1] as (url: string) => void;
+    act(() => redirect('https://blocked.example/'));
+    expect(frameSrc()).toBe('https://orders.example/form/7');
+  });
+
+  it('restarts at the first address with a fresh time, through the hook', () => {
+    const { onShouldStartLoadWithRequest } = show(() => true, {
+      modalVisible: true,
+      restartOptions: { goToInitialUrl: true, prompt: 'Restart' },
+    });
+    fireEvent.press(screen.getByText('Restart'));
+    expect(onShouldStartLoadWithRequest).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: 'https://orders.example/form/7?t=1750000000000' }),
+      expect.any(Function),
+    );
+    expect(frameSrc()).toBe('https://orders.example/form/7?t=1750000000000');
+  });
+});

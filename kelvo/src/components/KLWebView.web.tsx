@@ -1,0 +1,182 @@
+// The browser's stand-in for the platform web view: an iframe. It reports the loads it can see
+// and asks the should-start hook before every address it loads itself; inside a page of its own
+// origin it also asks before a followed link.
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebView, WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { klPrimaryDefault } from '../tokens/colors';
+import { kl } from '../tokens/scale';
+import { KLModal } from './KLModal';
+import { KLProgressBar } from './KLProgressBar';
+import { type KLWebViewProps, restartUrl } from './KLWebView.shared';
+
+export type { KLWebViewProps, RedirectToUrl, RestartOptions } from './KLWebView.shared';
+
+type NavigationType = WebViewNavigation['navigationType'];
+
+function navigation(url: string, loading: boolean, title = ''): WebViewNavigation {
+  return {
+    url,
+    loading,
+    title,
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    navigationType: 'other',
+  };
+}
+
+function request(url: string, navigationType: NavigationType): ShouldStartLoadRequest {
+  return { ...navigation(url, true), navigationType, isTopFrame: true, mainDocumentURL: url };
+}
+
+/** The frame's window and document when they are of this page's origin, else nothing. */
+function sameOrigin(frame: HTMLIFrameElement | null): { win: Window; doc: Document } | undefined {
+  try {
+    const win = frame?.contentWindow;
+    const doc = frame?.contentDocument;
+    if (!win || !doc) return undefined;
+    void win.location.href; // throws for another origin
+    return { win, doc };
+  } catch {
+    return undefined;
+  }
+}
+
+export function KLWebView({
+  initialUrl,
+  onNavigationStateChange,
+  onShouldStartLoadWithRequest,
+  progressColor = klPrimaryDefault,
+  restartOptions,
+  modalVisible,
+  setModalVisible,
+  testID,
+  ref,
+}: KLWebViewProps) {
+  // The current address, and the address the frame was allowed to load (it keeps the last one
+  // allowed while the hook refuses a new one).
+  const [url, setUrl] = useState(initialUrl);
+  const [shown, setShown] = useState<string | undefined>(undefined);
+  const [progress, setProgress] = useState(1);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+
+  const callbacks = useRef({ onNavigationStateChange, onShouldStartLoadWithRequest });
+  useEffect(() => {
+    callbacks.current = { onNavigationStateChange, onShouldStartLoadWithRequest };
+  });
+
+  const redirectToUrl = useCallback((next: string) => setUrl(next), []);
+
+  // Every address set here goes past the hook first.
+  useEffect(() => {
+    const { onShouldStartLoadWithRequest: shouldStart, onNavigationStateChange: changed } =
+      callbacks.current;
+    if (!shouldStart(request(url, 'other'), redirectToUrl)) return;
+    setShown(url);
+    setProgress(0);
+    changed(navigation(url, true), redirectToUrl);
+  }, [url, redirectToUrl]);
+
+  const onLoad = () => {
+    const inner = sameOrigin(frame.current);
+    const loaded = inner ? inner.win.location.href : (shown ?? url);
+    setProgress(1);
+    if (inner) watchLinks(inner.doc);
+    callbacks.current.onNavigationStateChange(
+      navigation(loaded, false, inner?.doc.title ?? ''),
+      redirectToUrl,
+    );
+  };
+
+  // Links followed inside a page of this origin are asked about before they load.
+  const watchLinks = (doc: Document) => {
+    doc.addEventListener('click', (event) => {
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!link || event.defaultPrevented || link.target === '_blank') return;
+      if (!/^https?:|^blob:/.test(link.href)) return;
+      const allowed = callbacks.current.onShouldStartLoadWithRequest(
+        request(link.href, 'click'),
+        redirectToUrl,
+      );
+      if (!allowed) {
+        event.preventDefault();
+        return;
+      }
+      setProgress(0);
+      callbacks.current.onNavigationStateChange(navigation(link.href, true), redirectToUrl);
+    });
+  };
+
+  // A page of this origin reloads where it is; another origin's page loads its address again.
+  const reloadFrame = useCallback(() => {
+    const inner = sameOrigin(frame.current);
+    if (inner) inner.win.location.reload();
+    else if (frame.current && shown !== undefined) frame.current.src = shown;
+  }, [shown]);
+
+  useImperativeHandle(ref, () => {
+    const handle: Pick<WebView, 'reload' | 'goBack' | 'goForward' | 'stopLoading'> = {
+      reload: reloadFrame,
+      goBack: () => sameOrigin(frame.current)?.win.history.back(),
+      goForward: () => sameOrigin(frame.current)?.win.history.forward(),
+      stopLoading: () => sameOrigin(frame.current)?.win.stop(),
+    };
+    // The stand-in offers the navigation part of the platform web view's handle.
+    return handle as WebView;
+  }, [reloadFrame]);
+
+  const onRestart = () => {
+    if (restartOptions?.goToInitialUrl) redirectToUrl(restartUrl(initialUrl, Date.now()));
+    else reloadFrame();
+  };
+
+  return (
+    <View style={styles.root} testID="KLWebView">
+      <KLProgressBar
+        progress={progress}
+        color={progressColor}
+        height={kl(5)}
+        testID="ProgressBar"
+      />
+      <View style={styles.web}>
+        {shown !== undefined ? (
+          <iframe
+            ref={frame}
+            src={shown}
+            title={testID ?? 'web view'}
+            data-testid={testID}
+            onLoad={onLoad}
+            style={frameStyle}
+          />
+        ) : null}
+      </View>
+      {restartOptions ? (
+        <KLModal
+          modalVisible={modalVisible}
+          setModalVisible={setModalVisible}
+          title={restartOptions.title}
+          message={restartOptions.message}
+          primary={restartOptions.prompt}
+          primaryStyle={restartOptions.promptStyle}
+          primaryVariant={restartOptions.promptVariant}
+          primaryOverrideTextColor={restartOptions.promptOverrideTextColor}
+          onPrimaryPress={() => {
+            onRestart();
+            setModalVisible(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  web: { flex: 1 },
+});
