@@ -3,7 +3,12 @@
  * default (used by tests, which inspect it); the shell installs the real implementations at start.
  */
 import { DeviceEvents, MemoryDeviceEvents } from './events';
+import { KeyValueStorage, MemoryKeyValueStorage } from './keyValueStorage';
+import { LocalNotifications, MemoryLocalNotifications } from './localNotifications';
 import { LogService, MemoryLogService } from './logService';
+import { MemoryPushService, PushService } from './push';
+import { MemorySecureStore, SecureStore } from './secureStore';
+import { MemorySessionReplay, SessionReplay } from './sessionReplay';
 import {
   ConsolePort,
   DeviceInfo,
@@ -14,7 +19,12 @@ import {
 import { MemoryUrlOpener, UrlOpener } from './urlOpener';
 
 export * from './events';
+export * from './keyValueStorage';
+export * from './localNotifications';
 export * from './logService';
+export * from './push';
+export * from './secureStore';
+export * from './sessionReplay';
 export * from './system';
 export * from './urlOpener';
 
@@ -25,6 +35,11 @@ export interface Platform {
   logService: LogService;
   console: ConsolePort;
   urlOpener: UrlOpener;
+  keyValueStorage: KeyValueStorage;
+  secureStore: SecureStore;
+  push: PushService;
+  localNotifications: LocalNotifications;
+  sessionReplay: SessionReplay;
 }
 
 /** The in-memory platform, with the concrete types so tests can inspect it. */
@@ -36,6 +51,11 @@ export function memoryPlatform() {
     logService: new MemoryLogService(),
     console: new MemoryConsole(),
     urlOpener: new MemoryUrlOpener(),
+    keyValueStorage: new MemoryKeyValueStorage(),
+    secureStore: new MemorySecureStore(),
+    push: new MemoryPushService(),
+    localNotifications: new MemoryLocalNotifications(),
+    sessionReplay: new MemorySessionReplay(),
   };
 }
 
