@@ -1,9 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KLButton } from './KLButton';
 import { KLIcon } from './KLIcon';
 import { KLModal } from './KLModal';
+import { KLModalFullScreen } from './KLModalFullScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -99,5 +106,57 @@ describe('KLModal', () => {
   it('draws no text for an empty title or message', () => {
     open({ title: '', message: '' });
     expect(screen.queryAllByText('', { exact: true })).toHaveLength(0);
+  });
+});
+
+describe('KLModalFullScreen', () => {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: 34 },
+  };
+
+  it('shows the title and the content while visible, nothing otherwise', () => {
+    const { rerender } = render(
+      <KLModalFullScreen modalVisible setModalVisible={jest.fn()} title="Filters">
+        <Text>Only today</Text>
+      </KLModalFullScreen>,
+    );
+    expect(screen.getByText('Filters')).toBeTruthy();
+    expect(screen.getByText('Only today')).toBeTruthy();
+    rerender(
+      <KLModalFullScreen modalVisible={false} setModalVisible={jest.fn()} title="Filters" />,
+    );
+    expect(screen.queryByText('Filters')).toBeNull();
+  });
+
+  it('its cross calls the setter with exactly false', () => {
+    const setModalVisible = jest.fn();
+    render(<KLModalFullScreen modalVisible setModalVisible={setModalVisible} title="Tags" />);
+    fireEvent.press(screen.getByTestId('KLModalFullScreen-close'), { nativeEvent: {} });
+    expect(setModalVisible.mock.calls).toEqual([[false]]);
+  });
+
+  it('ignores the system back action', () => {
+    const setModalVisible = jest.fn();
+    render(<KLModalFullScreen modalVisible setModalVisible={setModalVisible} title="Tags" />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(setModalVisible).not.toHaveBeenCalled();
+    expect(screen.getByText('Tags')).toBeTruthy();
+  });
+
+  it("gives its content a safe-area context of the modal's own", () => {
+    function Probe() {
+      const insets = useSafeAreaInsets();
+      return <Text>{`top ${insets.top}`}</Text>;
+    }
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <KLModalFullScreen modalVisible setModalVisible={jest.fn()} title="Tags">
+          <Probe />
+        </KLModalFullScreen>
+      </SafeAreaProvider>,
+    );
+    // The outer context says 47; the content reads the window's own insets.
+    expect(screen.getByText('top 0')).toBeTruthy();
   });
 });

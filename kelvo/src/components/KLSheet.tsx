@@ -1,0 +1,269 @@
+import {
+  BottomSheetFooter,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { KLIconName } from '../icons/names';
+import {
+  klSurfaceBorderDefault,
+  klSurfaceTextBody,
+  klSurfaceTextHeading,
+  klSurfaceTextSubtleDefault,
+  klWhite,
+} from '../tokens/colors';
+import { kl } from '../tokens/scale';
+import { KLButton } from './KLButton';
+import { KLDivider } from './KLDivider';
+import { KLIcon } from './KLIcon';
+import { KLTypography } from './KLTypography';
+import { assignRef } from './refs';
+
+/** A header action of a full sheet drawn as a small icon (told apart by its `name` key). */
+export interface KLSheetIconAction {
+  name: KLIconName;
+  onPress: () => void;
+  title?: string;
+}
+
+/** A header action of a full sheet drawn as a text button. */
+export interface KLSheetTextAction {
+  title: string;
+  onPress: () => void;
+}
+
+export type KLSheetAction = KLSheetIconAction | KLSheetTextAction;
+
+/** A sheet as high as its content over a backdrop: heights in points or percentage texts. */
+export interface KLSheetPartialOptions {
+  snapPoints: (string | number)[];
+  title?: string;
+  icon?: KLIconName;
+  actions?: KLSheetAction[];
+}
+
+/** A sheet filling the window below the status bar, under a header row. */
+export interface KLSheetFullOptions {
+  title: string;
+  icon: KLIconName;
+  actions?: KLSheetAction[];
+}
+
+/** Partial when the key `snapPoints` is present, else full. */
+export type KLSheetOptions = KLSheetPartialOptions | KLSheetFullOptions;
+
+/** The platform sheet's handle, which the owner's reference receives. */
+export type KLSheetHandle = BottomSheetModal;
+
+export function isPartialSheet(options: KLSheetOptions): options is KLSheetPartialOptions {
+  return 'snapPoints' in options;
+}
+
+export function isIconAction(action: KLSheetAction): action is KLSheetIconAction {
+  return 'name' in action;
+}
+
+const fullSnapPoints = ['100%'];
+
+export interface KLSheetProps {
+  options: KLSheetOptions;
+  children?: ReactNode;
+  /** Called by the sheet; what it returns is pinned to the sheet's bottom edge. */
+  footerComponent?: () => ReactNode;
+  /** The index of the snap point the sheet has moved to. */
+  onChange?: (index: number) => void;
+  /** Called once the sheet has been hidden and removed, however it went. */
+  onDismiss?: () => void;
+  onAnimate?: BottomSheetModalProps['onAnimate'];
+  ref?: Ref<KLSheetHandle>;
+}
+
+/** The grab bar on top of a partial sheet. */
+export function KLSheetPartialHandle() {
+  return (
+    <View>
+      <View style={styles.band}>
+        <View style={styles.grabBar} />
+      </View>
+      <KLDivider style={styles.rule} />
+    </View>
+  );
+}
+
+/** The header of a full sheet: closing icon, title and actions. */
+export function KLSheetFullHandle({
+  sheet,
+  options,
+}: {
+  sheet: RefObject<KLSheetHandle | null>;
+  options: KLSheetFullOptions;
+}) {
+  return (
+    <View style={styles.fullHandle}>
+      <View style={styles.fullRow}>
+        <KLIcon
+          name={options.icon}
+          size="medium"
+          color={klSurfaceTextSubtleDefault}
+          onPress={() => sheet.current?.close()}
+          testID="KLSheet-close"
+        />
+        <KLTypography variant="hm6" numberOfLines={1} style={styles.fullTitle}>
+          {options.title}
+        </KLTypography>
+        {(options.actions ?? []).map((action, index) =>
+          isIconAction(action) ? (
+            <KLIcon
+              key={index}
+              name={action.name}
+              size="small"
+              containerStyle={styles.iconAction}
+              onPress={() => action.onPress()}
+            />
+          ) : (
+            <KLButton key={index} variant="text" onPress={action.onPress}>
+              {action.title}
+            </KLButton>
+          ),
+        )}
+      </View>
+      <KLDivider style={styles.rule} />
+    </View>
+  );
+}
+
+/** The partial sheet's backdrop: a dark layer that closes the sheet when pressed. */
+function CustomBackdrop({
+  sheet,
+  bottomInset,
+}: BottomSheetBackdropProps & { sheet: RefObject<KLSheetHandle | null>; bottomInset: number }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.5}
+      style={[styles.backdrop, { bottom: bottomInset }]}
+      onPress={() => sheet.current?.close()}
+      testID="KLSheet-backdrop"
+    >
+      <View style={styles.backdropLayer} />
+    </TouchableOpacity>
+  );
+}
+
+/** The footer slot: follows the sheet's animated footer position. */
+function KLSheetFooter({
+  animatedFooterPosition,
+  render,
+}: BottomSheetFooterProps & { render: () => ReactNode }) {
+  return (
+    <BottomSheetFooter animatedFooterPosition={animatedFooterPosition} style={styles.footer}>
+      {render()}
+    </BottomSheetFooter>
+  );
+}
+
+/**
+ * The package's bottom sheet, partial or full by its options. It keeps no state: the owner shows
+ * it with `present()` on the handle its reference receives.
+ */
+export function KLSheet({
+  options,
+  children,
+  footerComponent,
+  onChange,
+  onDismiss,
+  onAnimate,
+  ref,
+}: KLSheetProps) {
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<KLSheetHandle | null>(null);
+  const setSheetRef = useCallback(
+    (node: KLSheetHandle | null) => {
+      sheet.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
+  const partial = isPartialSheet(options);
+
+  const handle = useCallback(
+    () =>
+      isPartialSheet(options) ? (
+        <KLSheetPartialHandle />
+      ) : (
+        <KLSheetFullHandle sheet={sheet} options={options} />
+      ),
+    [options],
+  );
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <CustomBackdrop {...props} sheet={sheet} bottomInset={insets.bottom} />
+    ),
+    [insets.bottom],
+  );
+  const footer = useCallback(
+    (props: BottomSheetFooterProps) =>
+      footerComponent ? <KLSheetFooter {...props} render={footerComponent} /> : null,
+    [footerComponent],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={setSheetRef}
+      snapPoints={isPartialSheet(options) ? options.snapPoints : fullSnapPoints}
+      enableDynamicSizing={false}
+      topInset={partial ? 0 : insets.top}
+      bottomInset={insets.bottom}
+      backgroundStyle={styles.background}
+      keyboardBlurBehavior="restore"
+      handleComponent={handle}
+      backdropComponent={partial ? backdrop : undefined}
+      footerComponent={footerComponent ? footer : undefined}
+      onChange={onChange}
+      onDismiss={onDismiss}
+      onAnimate={onAnimate}
+    >
+      {children}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: klWhite, borderRadius: kl(8) },
+  band: {
+    height: kl(20),
+    borderTopLeftRadius: kl(8),
+    borderTopRightRadius: kl(8),
+    backgroundColor: klWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grabBar: {
+    width: kl(50),
+    height: kl(4),
+    borderRadius: kl(8),
+    backgroundColor: klSurfaceBorderDefault,
+  },
+  rule: { backgroundColor: klSurfaceBorderDefault },
+  fullHandle: {
+    backgroundColor: klWhite,
+    borderTopLeftRadius: kl(8),
+    borderTopRightRadius: kl(8),
+  },
+  fullRow: {
+    height: kl(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: kl(16),
+    gap: kl(12),
+  },
+  fullTitle: { flex: 1, color: klSurfaceTextBody },
+  iconAction: { padding: kl(4) },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  backdropLayer: { flex: 1, backgroundColor: klSurfaceTextHeading, opacity: 0.5 },
+  footer: { backgroundColor: klWhite },
+});
