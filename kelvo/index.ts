@@ -24,3 +24,28 @@ export type { KLTagProps } from './src/components/KLTag';
 export { KLTagVariant } from '../core/model/enums';
 
 export { KLAlert } from './src/components/KLAlert';
+
+export { KLAccordion } from './src/components/KLAccordion';
+export { KLEditableCard } from './src/components/KLEditableCard';
+export { KLEmptyCard } from './src/components/KLEmptyCard';
+export { KLListingCard } from './src/components/KLListingCard';
+export { KLMediaCard } from './src/components/KLMediaCard';
+
+export { KLAgendaCard } from './src/components/KLAgendaCard';
+export { KLTimeBar } from './src/components/KLTimeBar';
+
+export { default as KLTeamMember } from './src/components/KLTeamMember';
+export { default as KLAgentProfile } from './src/components/KLAgentProfile';
+export { default as KLItemRedirectButton } from './src/components/KLItemRedirectButton';
+export { default as KLLogo } from './src/components/KLLogo';
+
+export { default as KLLinkedLineItem } from './src/components/KLLinkedLineItem';
+export { default as KLPaymentItem } from './src/components/KLPaymentItem';
+export { default as KLPaymentItemEditable } from './src/components/KLPaymentItemEditable';
+export { default as KLPaymentSection } from './src/components/KLPaymentSection';
+
+export { default as KLBottomNavBarIcon } from './src/components/KLBottomNavBarIcon';
+export { default as KLListItem } from './src/components/KLListItem';
+export { default as KLMediaThumbnail } from './src/components/KLMediaThumbnail';
+export { default as KLSectionCard } from './src/components/KLSectionCard';
+export { default as KLTabBarIcon } from './src/components/KLTabBarIcon';

@@ -1,0 +1,106 @@
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { verify } from '../../../core/util/helpers';
+import {
+  klSurfaceBackgroundDefault,
+  klSurfaceTextBody,
+  klSurfaceTextSubtleDark,
+  klSurfaceTextSubtleDefault,
+  klSurfaceTextSubtleLight,
+  klWhite,
+} from '../tokens/colors';
+import { kl } from '../tokens/scale';
+import { KLIcon } from './KLIcon';
+import { KLTag } from './KLTag';
+import { KLTypography } from './KLTypography';
+import { editablePaymentAmounts } from './paymentAmounts';
+
+export interface KLPaymentItemEditableProps {
+  title?: string | null;
+  subtitle?: string | null;
+  content?: string | null;
+  tag?: string | null;
+  /** Integer cents; -1 when there is no unit price (no total is shown). */
+  unitPriceAmount?: number | null;
+  quantity?: number | null;
+  editable?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The invoice's row of an order item or fee, with its total and an optional pencil button. */
+export default function KLPaymentItemEditable({
+  title,
+  subtitle,
+  content,
+  tag,
+  unitPriceAmount,
+  quantity,
+  editable = false,
+  onPress,
+  style,
+}: KLPaymentItemEditableProps) {
+  const { total, quantityLine } = editablePaymentAmounts(unitPriceAmount, quantity);
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.texts}>
+        {verify(() => title) && (
+          <KLTypography variant="label" style={styles.title}>
+            {title}
+          </KLTypography>
+        )}
+        {verify(() => subtitle) && (
+          <KLTypography variant="labelSm" style={styles.subtitle}>
+            {subtitle}
+          </KLTypography>
+        )}
+        {verify(() => content) && (
+          <KLTypography variant="bodySmall" style={styles.content}>
+            {content}
+          </KLTypography>
+        )}
+        {verify(() => tag) && (
+          <KLTag size="small" variant="secondary" style={styles.tag}>
+            {tag!}
+          </KLTag>
+        )}
+      </View>
+      <View style={styles.amounts}>
+        {total !== undefined && <KLTypography style={styles.total}>{total}</KLTypography>}
+        {quantityLine !== undefined && (
+          <KLTypography style={styles.quantity}>{quantityLine}</KLTypography>
+        )}
+      </View>
+      {editable && (
+        <TouchableOpacity
+          style={styles.pencil}
+          onPress={onPress ? () => onPress() : undefined}
+          accessibilityRole="button"
+        >
+          <KLIcon name="fa-light fa-pencil" size="small" color={klSurfaceTextSubtleDark} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: klWhite, marginTop: kl(16) },
+  texts: { flex: 1 },
+  title: { color: klSurfaceTextBody },
+  subtitle: { color: klSurfaceTextSubtleDark },
+  content: { color: klSurfaceTextSubtleDefault },
+  tag: { marginTop: kl(12) },
+  amounts: { marginTop: kl(6), alignItems: 'flex-end' },
+  total: { color: klSurfaceTextBody, textAlign: 'right' },
+  quantity: { color: klSurfaceTextSubtleLight, marginLeft: kl(8) },
+  pencil: {
+    width: kl(30),
+    height: kl(30),
+    borderRadius: kl(6),
+    backgroundColor: klSurfaceBackgroundDefault,
+    marginLeft: kl(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

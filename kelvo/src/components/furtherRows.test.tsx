@@ -1,0 +1,137 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text, TouchableOpacity } from 'react-native';
+
+import type { UXTag } from '../../../core/model/catalogue';
+import KLBottomNavBarIcon from './KLBottomNavBarIcon';
+import { KLIcon } from './KLIcon';
+import KLListItem from './KLListItem';
+import KLMediaThumbnail from './KLMediaThumbnail';
+import KLSectionCard from './KLSectionCard';
+import { KLTag } from './KLTag';
+import KLTabBarIcon from './KLTabBarIcon';
+
+const customTag: UXTag = {
+  name: 'VIP',
+  variant: 'primary',
+  custom: true,
+  color: '#FDE68A',
+  fontColor: '#78350F',
+};
+const chipColours = () =>
+  screen
+    .UNSAFE_getAllByType(KLTag)
+    .map((t) => [t.props.variant, t.props.backgroundColorOverride, t.props.textColorOverride]);
+
+describe('KLListItem', () => {
+  const house = () => screen.UNSAFE_getByType(KLIcon).props;
+
+  it.each([
+    [undefined, undefined, '#FFFFFF'],
+    ['', undefined, '#FFFFFF'],
+    ['', '#4F46E5', '#4F46E5'],
+  ])('picture %p with colour %p shows the house in %s', (uri, color, expected) => {
+    render(<KLListItem title="12 Elm St" uri={uri} color={color} />);
+    expect(house()).toMatchObject({
+      name: 'fa-regular fa-house-chimney-blank',
+      size: 54,
+      color: expected,
+    });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('shows the picture for an address', () => {
+    render(<KLListItem title="12 Elm St" uri="https://cdn.example.com/house.jpg" />);
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      source: { uri: 'https://cdn.example.com/house.jpg' },
+      resizeMode: 'cover',
+    });
+    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(0);
+  });
+
+  it('cuts the subtitle to one line and the description to two', () => {
+    render(<KLListItem title="12 Elm St" subtitle="Springfield" description="Three bedrooms" />);
+    expect(screen.getByText('Springfield').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Three bedrooms').props.numberOfLines).toBe(2);
+  });
+
+  it('shows a custom tag in its own colours and no tags without a list', () => {
+    const { rerender } = render(
+      <KLListItem title="12 Elm St" tags={[customTag, { name: 'Rush', variant: 'danger' }]} />,
+    );
+    expect(chipColours()).toEqual([
+      ['primary', '#FDE68A', '#78350F'],
+      ['danger', undefined, undefined],
+    ]);
+    rerender(<KLListItem title="12 Elm St" tags={undefined} />);
+    expect(screen.UNSAFE_queryAllByType(KLTag)).toHaveLength(0);
+  });
+
+  it('hands its item back when pressed', () => {
+    const onItemPress = jest.fn();
+    render(<KLListItem title="12 Elm St" item={{ id: 3 }} onItemPress={onItemPress} />);
+    fireEvent.press(screen.getByText('12 Elm St'));
+    expect(onItemPress).toHaveBeenCalledWith({ id: 3 });
+  });
+});
+
+describe('KLMediaThumbnail', () => {
+  const cell = () => screen.UNSAFE_getByType(TouchableOpacity).props;
+
+  it('shows the count in parentheses as one text', () => {
+    render(<KLMediaThumbnail title="Photos" icon="fa-regular fa-images" count={12} />);
+    expect(screen.getByText('(12)')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(KLIcon).props).toMatchObject({ size: 50, color: '#FFFFFF' });
+  });
+
+  it('dims while held only with onPress, which it calls', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <KLMediaThumbnail title="Photos" icon="fa-regular fa-images" count={3} />,
+    );
+    expect(cell().activeOpacity).toBe(1);
+    rerender(
+      <KLMediaThumbnail title="Photos" icon="fa-regular fa-images" count={3} onPress={onPress} />,
+    );
+    expect(cell().activeOpacity).toBe(0.2);
+    fireEvent.press(screen.getByText('Photos'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KLSectionCard', () => {
+  it('shows variant colours even for a custom tag', () => {
+    render(<KLSectionCard title="Appointments" tags={[customTag]} />);
+    expect(chipColours()).toEqual([['primary', undefined, undefined]]);
+  });
+
+  it('without onPress shows no chevron and does not dim', () => {
+    render(<KLSectionCard title="Appointments" />);
+    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
+    expect(screen.getByText('Appointments').props.numberOfLines).toBe(1);
+  });
+
+  it('with onPress shows the chevron, dims and calls it; children stand below', () => {
+    const onPress = jest.fn();
+    render(
+      <KLSectionCard title="Appointments" onPress={onPress}>
+        <Text>Photos at 10:00 am</Text>
+      </KLSectionCard>,
+    );
+    expect(screen.UNSAFE_getByType(KLIcon).props.name).toBe('fa-regular fa-chevron-right');
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.2);
+    fireEvent.press(screen.getByText('Photos at 10:00 am'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tab icons', () => {
+  it.each([
+    ['KLBottomNavBarIcon', KLBottomNavBarIcon, 22],
+    ['KLTabBarIcon', KLTabBarIcon, 16],
+  ])('%s gives an icon of the name and colour at size %d', (_, make, size) => {
+    const icon = make('#4F46E5', 'fa-regular fa-calendar-day');
+    expect(icon.type).toBe(KLIcon);
+    expect(icon.props).toEqual({ name: 'fa-regular fa-calendar-day', color: '#4F46E5', size });
+  });
+});
