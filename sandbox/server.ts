@@ -11,8 +11,12 @@ import Fastify, {
 import qs from 'qs';
 
 import { bearerToken, sendNotFound, sendServerError, sendUnauthorized } from './http';
+import { activityRoutes } from './routes/activities';
+import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { groupRoutes } from './routes/groups';
 import { statusRoutes } from './routes/status';
+import { teamMemberRoutes } from './routes/teamMembers';
 import { SandboxState } from './state';
 
 declare module 'fastify' {
@@ -25,7 +29,13 @@ declare module 'fastify' {
 export type SandboxRoutes = FastifyPluginAsync<{ state: SandboxState }>;
 
 /** Every API area; a new area adds one line here. */
-export const apiRoutes: SandboxRoutes[] = [statusRoutes];
+export const apiRoutes: SandboxRoutes[] = [
+  statusRoutes,
+  authRoutes,
+  teamMemberRoutes,
+  groupRoutes,
+  activityRoutes,
+];
 
 export interface SandboxOptions {
   /** Shared state; a fresh seed when absent. */

@@ -88,6 +88,8 @@ export class SandboxState {
   passwords!: Map<string, string>;
   controls!: SandboxControls;
   requests!: ReceivedRequest[];
+  /** Activity records posted to /v1/activities, oldest first. */
+  activities!: ApiRecord[];
 
   constructor(options: SandboxStateOptions = {}) {
     this.fixedToday = options.today;
@@ -108,6 +110,7 @@ export class SandboxState {
     this.passwords = new Map([[userAlex.id, this.demoPassword]]);
     this.controls = { delayMs: 0, timeouts: 0, down: false };
     this.requests = [];
+    this.activities = [];
   }
 
   /** A fresh bearer token for a user. */
