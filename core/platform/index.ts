@@ -3,9 +3,11 @@
  * default (used by tests, which inspect it); the shell installs the real implementations at start.
  */
 import { DeviceEvents, MemoryDeviceEvents } from './events';
+import { FileSystem, MemoryFileSystem } from './fileSystem';
 import { KeyValueStorage, MemoryKeyValueStorage } from './keyValueStorage';
 import { LocalNotifications, MemoryLocalNotifications } from './localNotifications';
 import { LogService, MemoryLogService } from './logService';
+import { MemoryPhotoLibrary, PhotoLibrary } from './photoLibrary';
 import { MemoryPushService, PushService } from './push';
 import { MemorySecureStore, SecureStore } from './secureStore';
 import { MemorySessionReplay, SessionReplay } from './sessionReplay';
@@ -19,9 +21,11 @@ import {
 import { MemoryUrlOpener, UrlOpener } from './urlOpener';
 
 export * from './events';
+export * from './fileSystem';
 export * from './keyValueStorage';
 export * from './localNotifications';
 export * from './logService';
+export * from './photoLibrary';
 export * from './push';
 export * from './secureStore';
 export * from './sessionReplay';
@@ -40,6 +44,8 @@ export interface Platform {
   push: PushService;
   localNotifications: LocalNotifications;
   sessionReplay: SessionReplay;
+  fileSystem: FileSystem;
+  photoLibrary: PhotoLibrary;
 }
 
 /** The in-memory platform, with the concrete types so tests can inspect it. */
@@ -56,6 +62,8 @@ export function memoryPlatform() {
     push: new MemoryPushService(),
     localNotifications: new MemoryLocalNotifications(),
     sessionReplay: new MemorySessionReplay(),
+    fileSystem: new MemoryFileSystem(),
+    photoLibrary: new MemoryPhotoLibrary(),
   };
 }
 
