@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { Kelvo1Page } from './kelvo1';
+import { Kelvo4Page } from './kelvo4';
 
 /** Every gallery page, by the name used in `?page=`. */
 export const galleryPages: Readonly<Record<string, ComponentType>> = {
   kelvo1: Kelvo1Page,
+  kelvo4: Kelvo4Page,
 };

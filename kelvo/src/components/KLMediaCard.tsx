@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: kl(8) },
-  caption: { flex: 1 },
+  caption: { flex: 1, minWidth: 0 },
   action: {
     marginLeft: kl(16),
     padding: kl(6),
