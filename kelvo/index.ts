@@ -25,6 +25,21 @@ export { KLTagVariant } from '../core/model/enums';
 
 export { KLAlert } from './src/components/KLAlert';
 
+export { KLTopAppBar } from './src/components/KLTopAppBar';
+export { KLFooter } from './src/components/KLFooter';
+export { KLTabHeader } from './src/components/KLTabHeader';
+
+export { KLSnackbar } from './src/components/KLSnackbar';
+
+export { KLTextInput } from './src/components/KLTextInput';
+export { KLFakeTextInput } from './src/components/KLFakeTextInput';
+export { KLNumberInput } from './src/components/KLNumberInput';
+
+export { default as KLFlatList, KLPersistKeyboard } from './src/components/KLFlatList';
+export { default as KLFlatListFinite } from './src/components/KLFlatListFinite';
+export { default as KLScrollView } from './src/components/KLScrollView';
+export { default as KLSafeAreaView } from './src/components/KLSafeAreaView';
+
 export { KLAccordion } from './src/components/KLAccordion';
 export { KLEditableCard } from './src/components/KLEditableCard';
 export { KLEmptyCard } from './src/components/KLEmptyCard';

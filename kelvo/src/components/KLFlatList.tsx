@@ -1,0 +1,118 @@
+import type { ComponentType, ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { KLShadow } from '../tokens/shadow';
+import {
+  ItemSeparatorComponent,
+  KLPersistKeyboard,
+  ListLoadingView,
+  loadingItem,
+} from './listParts';
+
+export { KLPersistKeyboard } from './listParts';
+
+/** Content still below the visible area, in visible heights, under which the end is reached. */
+export const END_REACHED_THRESHOLD = 0.5;
+
+export interface KLListRenderInfo<T> {
+  item: T;
+  index: number;
+}
+
+export interface PagingFlags {
+  isLoading?: boolean;
+  isReloading?: boolean;
+  isAppending?: boolean;
+  isLastPage?: boolean;
+}
+
+/** Whether reaching the end may ask for the next page: not while any request runs, not past the last page. */
+export function mayAppend({
+  isLoading,
+  isReloading,
+  isAppending,
+  isLastPage,
+}: PagingFlags): boolean {
+  return !isLoading && !isReloading && !isAppending && !isLastPage;
+}
+
+/** True when a momentum scroll starts with the content pulled down past its top. */
+export function isPulledPastTop(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  return (event.nativeEvent?.contentOffset?.y ?? 0) < 0;
+}
+
+export interface KLFlatListProps<T> extends PagingFlags {
+  data: readonly T[];
+  renderItem: (info: KLListRenderInfo<T>) => ReactElement | null;
+  onReload?: () => void;
+  onAppend?: () => void;
+  setShadow?: (shadow: KLShadow) => void;
+  itemSeparatorComponent?: boolean;
+  ListEmptyComponent?: ComponentType;
+  persistKeyboard?: KLPersistKeyboard;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A vertical list fed page by page: loading view, pull to reload, next page near the end. */
+export default function KLFlatList<T>({
+  data,
+  renderItem,
+  onReload,
+  isReloading = false,
+  isLoading = false,
+  isLastPage = false,
+  onAppend,
+  isAppending = false,
+  setShadow,
+  itemSeparatorComponent = false,
+  ListEmptyComponent,
+  persistKeyboard,
+  style,
+}: KLFlatListProps<T>) {
+  if (isLoading) return <ListLoadingView style={style} />;
+  const android = Platform.OS === 'android';
+  return (
+    <View style={style}>
+      <FlatList
+        style={styles.list}
+        data={data}
+        renderItem={({ item, index }) => renderItem({ item, index })}
+        keyExtractor={(_, index) => `flatListItem${index}`}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={isReloading && !android ? loadingItem : null}
+        ListFooterComponent={isAppending ? loadingItem : null}
+        ItemSeparatorComponent={itemSeparatorComponent ? ItemSeparatorComponent : undefined}
+        ListEmptyComponent={ListEmptyComponent}
+        refreshControl={
+          android ? (
+            <RefreshControl refreshing={isReloading} onRefresh={() => onReload?.()} />
+          ) : undefined
+        }
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onEndReached={() => {
+          if (onAppend && mayAppend({ isLoading, isReloading, isAppending, isLastPage }))
+            onAppend();
+        }}
+        onMomentumScrollBegin={(event) => {
+          if (onReload && isPulledPastTop(event)) onReload();
+        }}
+        onScrollBeginDrag={() => setShadow?.(KLShadow.medium)}
+        keyboardShouldPersistTaps={persistKeyboard ?? KLPersistKeyboard.never}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: '100%' },
+});

@@ -1,0 +1,50 @@
+import type { ComponentType, ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { KLShadow } from '../tokens/shadow';
+import type { KLListRenderInfo } from './KLFlatList';
+import { ItemSeparatorComponent, KLPersistKeyboard, ListLoadingView } from './listParts';
+
+export interface KLFlatListFiniteProps<T> {
+  data: readonly T[];
+  renderItem: (info: KLListRenderInfo<T>) => ReactElement | null;
+  isLoading?: boolean;
+  setShadow?: (shadow: KLShadow) => void;
+  itemSeparatorComponent?: boolean;
+  /** A component or a ready element, handed to the platform list as it comes. */
+  ListEmptyComponent?: ComponentType | ReactElement | null;
+  persistKeyboard?: KLPersistKeyboard;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A vertical list of rows that are all in memory: no paging, no reloading. */
+export default function KLFlatListFinite<T>({
+  data,
+  renderItem,
+  isLoading = false,
+  setShadow,
+  itemSeparatorComponent = false,
+  ListEmptyComponent,
+  persistKeyboard,
+  style,
+}: KLFlatListFiniteProps<T>) {
+  if (isLoading) return <ListLoadingView style={style} />;
+  return (
+    <View style={style}>
+      <FlatList
+        style={styles.list}
+        data={data}
+        renderItem={({ item, index }) => renderItem({ item, index })}
+        showsVerticalScrollIndicator={false}
+        ItemSeparatorComponent={itemSeparatorComponent ? ItemSeparatorComponent : undefined}
+        ListEmptyComponent={ListEmptyComponent}
+        onScrollBeginDrag={() => setShadow?.(KLShadow.medium)}
+        keyboardShouldPersistTaps={persistKeyboard ?? KLPersistKeyboard.never}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: '100%' },
+});

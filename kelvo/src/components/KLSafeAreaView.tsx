@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { klSurfaceBackgroundLight } from '../tokens/colors';
+
+const defaultEdges: readonly Edge[] = ['left', 'right'];
+
+export interface KLSafeAreaViewProps {
+  edges?: readonly Edge[];
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The root view of screens and full-screen sheets: padded by the safe-area insets of `edges`. */
+export default function KLSafeAreaView({
+  edges = defaultEdges,
+  style,
+  children,
+}: KLSafeAreaViewProps) {
+  return (
+    <SafeAreaView edges={edges} style={[styles.base, style]}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { flex: 1, backgroundColor: klSurfaceBackgroundLight },
+});

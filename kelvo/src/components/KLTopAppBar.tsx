@@ -1,0 +1,179 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { verify } from '../../../core/util/helpers';
+import type { KLIconName } from '../icons/names';
+import {
+  klPrimaryDefault,
+  klSurfaceTextBody,
+  klSurfaceTextHeading,
+  klSurfaceTextSubtleDark,
+  klSurfaceTextSubtleDefault,
+  klWhite,
+} from '../tokens/colors';
+import { kl } from '../tokens/scale';
+import { KLIcon } from './KLIcon';
+import { KLSpinner } from './KLSpinner';
+import { KLTypography } from './KLTypography';
+
+/** One action at the right end of the top app bar: an icon action, or a text action by `name`. */
+export interface TopAppBarActionItem {
+  icon?: KLIconName;
+  name?: string;
+  onPress?: () => void;
+  testID?: string;
+  badgeCount?: number;
+  /** Icon action: badge text colour. Text action: label colour. */
+  primaryColor?: string;
+  /** Icon action: badge background. */
+  secondaryColor?: string;
+}
+
+const FALLBACK_ICON: KLIconName = 'fa-regular fa-question';
+const DIMMED = 0.2;
+const NOT_DIMMED = 1;
+
+/** An action with an icon, or with neither icon nor name, is an icon action. */
+export function isIconAction(action: TopAppBarActionItem): boolean {
+  return verify(() => action.icon) === true || !verify(() => action.name);
+}
+
+export interface KLTopAppBarProps {
+  title: string;
+  subtitle?: string;
+  onPressBack?: () => void;
+  loading?: boolean;
+  onDropDown?: () => void;
+  isDroppedDown?: boolean;
+  actions?: readonly TopAppBarActionItem[];
+}
+
+/** The header of a screen: back control or spinner, title block, actions. */
+export function KLTopAppBar({
+  title,
+  subtitle,
+  onPressBack,
+  loading = false,
+  onDropDown,
+  isDroppedDown = false,
+  actions,
+}: KLTopAppBarProps) {
+  const twoLines = verify(() => subtitle) === true;
+  const leadingInset = twoLines ? styles.leadingTwoLines : styles.leadingOneLine;
+
+  let leading = null;
+  if (loading) {
+    leading = (
+      <TouchableOpacity
+        style={[styles.leading, leadingInset]}
+        activeOpacity={onPressBack ? DIMMED : NOT_DIMMED}
+        onPress={() => onPressBack?.()}
+        testID="top-app-bar-loading"
+      >
+        <KLSpinner size="medium" tintColor={klSurfaceTextBody} />
+      </TouchableOpacity>
+    );
+  } else if (onPressBack) {
+    leading = (
+      <KLIcon
+        name="fa-regular fa-chevron-left"
+        size="medium"
+        onPress={onPressBack}
+        containerStyle={[styles.leading, leadingInset]}
+        testID="top-app-bar-back"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={safeEdges}>
+      <View style={styles.bar}>
+        {leading}
+        <TouchableOpacity
+          style={styles.titleBlock}
+          activeOpacity={onDropDown ? DIMMED : NOT_DIMMED}
+          onPress={() => onDropDown?.()}
+          testID="top-app-bar-title"
+        >
+          <View style={styles.texts}>
+            <KLTypography variant="hm3" numberOfLines={1} style={styles.title}>
+              {title}
+            </KLTypography>
+            {twoLines && (
+              <KLTypography variant="labelSm" numberOfLines={1} style={styles.subtitle}>
+                {subtitle}
+              </KLTypography>
+            )}
+          </View>
+          {onDropDown && (
+            <KLIcon
+              name={isDroppedDown ? 'fa-regular fa-chevron-up' : 'fa-regular fa-chevron-down'}
+              size="medium"
+              color={klSurfaceTextHeading}
+            />
+          )}
+        </TouchableOpacity>
+        <View style={[styles.actions, twoLines ? styles.actionsTop : styles.actionsCentred]}>
+          {actions?.map((action, index) =>
+            isIconAction(action) ? (
+              <KLIcon
+                key={index}
+                name={action.icon || FALLBACK_ICON}
+                size="medium"
+                color={klSurfaceTextSubtleDark}
+                badgeCount={action.badgeCount}
+                badgePrimaryColor={action.primaryColor}
+                badgeSecondaryColor={action.secondaryColor}
+                onPress={action.onPress}
+                testID={action.testID}
+                containerStyle={[
+                  styles.iconAction,
+                  twoLines ? styles.iconActionTwoLines : styles.iconActionOneLine,
+                ]}
+              />
+            ) : (
+              <TouchableOpacity
+                key={index}
+                style={styles.textAction}
+                onPress={() => action.onPress?.()}
+                testID={action.testID}
+              >
+                <KLTypography
+                  variant="button"
+                  style={{ color: action.primaryColor || klPrimaryDefault }}
+                >
+                  {action.name}
+                </KLTypography>
+              </TouchableOpacity>
+            ),
+          )}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const safeEdges = ['top', 'left', 'right'] as const;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: klWhite,
+    paddingHorizontal: kl(16),
+    paddingVertical: kl(8),
+  },
+  leading: { width: kl(40) },
+  leadingOneLine: { paddingTop: kl(2) },
+  leadingTwoLines: { paddingTop: kl(4) },
+  titleBlock: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flexShrink: 1 },
+  title: { color: klSurfaceTextHeading },
+  subtitle: { color: klSurfaceTextSubtleDefault },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  actionsCentred: { alignItems: 'center' },
+  actionsTop: { alignItems: 'stretch' },
+  iconAction: { width: kl(44), alignSelf: 'stretch', alignItems: 'center', marginLeft: kl(6) },
+  iconActionOneLine: { paddingTop: kl(2) },
+  iconActionTwoLines: { paddingTop: kl(8) },
+  textAction: { marginLeft: kl(12), justifyContent: 'center' },
+});

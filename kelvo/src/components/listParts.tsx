@@ -1,0 +1,52 @@
+// Building blocks shared by the package's lists and scroll containers.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { klSurfaceBackgroundLight, klSurfaceBorderDefault } from '../tokens/colors';
+import { kl } from '../tokens/scale';
+import { KLDivider } from './KLDivider';
+import { KLSpinner } from './KLSpinner';
+
+/** Keyboard-tap persistence of a list or scroll view, handed to the platform view as is. */
+export const KLPersistKeyboard = {
+  handled: 'handled',
+  never: 'never',
+  always: 'always',
+} as const;
+export type KLPersistKeyboard = (typeof KLPersistKeyboard)[keyof typeof KLPersistKeyboard];
+
+/** A row centring the large spinner: the loading view, the reload header and the append footer. */
+export function LoadingHeaderFooter() {
+  return (
+    <View style={styles.loading} testID="loading-item">
+      <KLSpinner size="xxLarge" tintColor={klSurfaceBorderDefault} />
+    </View>
+  );
+}
+
+/** The loading row as an element, as the lists take their header and footer. */
+export const loadingItem = <LoadingHeaderFooter key="loading-item" />;
+
+/** The loading view of the lists: fills its parent on the light background; wins over `style`. */
+export function ListLoadingView({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[style, styles.listLoading]}>
+      <LoadingHeaderFooter />
+    </View>
+  );
+}
+
+/** The rule drawn between rows. */
+export function ItemSeparatorComponent() {
+  return <KLDivider style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', paddingVertical: kl(12) },
+  listLoading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: klSurfaceBackgroundLight,
+  },
+  separator: { marginHorizontal: kl(16) },
+});
