@@ -12,9 +12,16 @@ import qs from 'qs';
 
 import { bearerToken, sendNotFound, sendServerError, sendUnauthorized } from './http';
 import { activityRoutes } from './routes/activities';
+import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
+import { customerRoutes } from './routes/customers';
 import { groupRoutes } from './routes/groups';
+import { listingRoutes } from './routes/listings';
+import { notificationPreferenceRoutes } from './routes/notificationPreferences';
+import { orderRoutes } from './routes/orders';
+import { placeRoutes } from './routes/places';
 import { statusRoutes } from './routes/status';
 import { teamMemberRoutes } from './routes/teamMembers';
 import { SandboxState } from './state';
@@ -35,6 +42,13 @@ export const apiRoutes: SandboxRoutes[] = [
   teamMemberRoutes,
   groupRoutes,
   activityRoutes,
+  appointmentRoutes,
+  orderRoutes,
+  placeRoutes,
+  customerRoutes,
+  listingRoutes,
+  catalogueRoutes,
+  notificationPreferenceRoutes,
 ];
 
 export interface SandboxOptions {

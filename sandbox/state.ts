@@ -13,6 +13,7 @@ import {
   users,
   versionsData,
 } from '../core/model/fixtures/people';
+import type { Business } from './routes/business';
 
 /** A record as the API sends it (snake_case JSON). */
 export type ApiRecord = Record<string, any>;
@@ -90,6 +91,8 @@ export class SandboxState {
   requests!: ReceivedRequest[];
   /** Activity records posted to /v1/activities, oldest first. */
   activities!: ApiRecord[];
+  /** The records of each media business by its group id, seeded on first use. */
+  businesses!: Map<string, Business>;
 
   constructor(options: SandboxStateOptions = {}) {
     this.fixedToday = options.today;
@@ -111,6 +114,7 @@ export class SandboxState {
     this.controls = { delayMs: 0, timeouts: 0, down: false };
     this.requests = [];
     this.activities = [];
+    this.businesses = new Map();
   }
 
   /** A fresh bearer token for a user. */

@@ -1,0 +1,13 @@
+/** One listing with its media. */
+import { sendNotFound } from '../http';
+import type { SandboxRoutes } from '../server';
+import { businessFor } from './input';
+
+export const listingRoutes: SandboxRoutes = async (api, { state }) => {
+  api.get<{ Params: { id: string } }>('/listings/:id', async (request, reply) => {
+    const business = businessFor(request, reply, state);
+    if (!business) return reply;
+    const listing = business.listing(request.params.id);
+    return listing ? { data: listing } : sendNotFound(reply);
+  });
+};

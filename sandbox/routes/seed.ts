@@ -1,0 +1,450 @@
+/**
+ * The seed of a business: the fixtures set around today, plus generated orders, appointments and
+ * events on the days around it, drawn from a generator seeded by the day (so the same day gives
+ * the same records).
+ */
+import type { DateTime } from 'luxon';
+
+import {
+  addressDetail,
+  addresses,
+  appointments,
+  coupons,
+  customerGroups,
+  events,
+  listings,
+  notificationPreferences,
+  orderForms,
+  orders,
+  productCategories,
+  productFloorPlan,
+  productPhotos,
+  productTwilight,
+  productVideo,
+  products,
+  redate,
+  searchAddresses,
+  tags,
+  taxRates,
+} from '../../core/model/fixtures';
+import type { ApiRecord, SandboxState } from '../state';
+import { Business, type SearchHit } from './business';
+
+/** The business the fixtures belong to. */
+export const SEEDED_COMPANY_ID = 'grp-brightframe';
+
+const SERVICE_PROVIDERS = ['ctm-alex', 'ctm-jamie'];
+
+/** Small seeded generator (mulberry32). */
+function generator(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+const RELATIONS = ['items', 'users', 'company_team_members', 'appointment_attendances', 'order'];
+const ORDER_LISTS = [
+  'address',
+  'customer',
+  'listing',
+  'appointments',
+  'items',
+  'tags',
+  'discounts',
+  'taxes',
+  'payments',
+];
+
+function omit(record: ApiRecord, keys: string[]): ApiRecord {
+  const out: ApiRecord = {};
+  for (const [key, value] of Object.entries(record)) if (!keys.includes(key)) out[key] = value;
+  return out;
+}
+
+const PRODUCT_BY_TITLE = new Map(
+  [productPhotos, productVideo, productTwilight, productFloorPlan].map((p) => [p.title, p.id]),
+);
+
+function seedFixtures(business: Business, day: string): void {
+  business.addresses = structuredClone(addresses);
+  business.customers = structuredClone(customerGroups);
+  business.listings = structuredClone(listings);
+  business.products = structuredClone(products);
+  business.categories = structuredClone(productCategories);
+  business.coupons = structuredClone(coupons);
+  business.taxRates = structuredClone(taxRates);
+  business.tags = structuredClone(tags);
+  business.orderForms = structuredClone(orderForms);
+
+  for (const order of redate(orders, day) as ApiRecord[]) {
+    business.orders.push({
+      fields: omit(order, ORDER_LISTS),
+      addressId: order.address?.id,
+      customerId: order.customer?.id,
+      listingId: order.listing?.id,
+      tagIds: order.tags.map((t: ApiRecord) => t.id),
+      payments: order.payments,
+    });
+    if (order.number > 0) business.noteOrderNumber(order.number);
+    for (const item of order.items) {
+      business.items.push({
+        fields: omit(item, ['order']),
+        orderId: order.id,
+        productId: PRODUCT_BY_TITLE.get(item.title),
+      });
+    }
+    for (const discount of order.discounts) {
+      business.discounts.push({
+        id: discount.id,
+        orderId: order.id,
+        coupon: discount.coupon,
+        amount: 0,
+      });
+    }
+    for (const tax of order.taxes) {
+      business.taxes.push({
+        id: tax.id,
+        orderId: order.id,
+        taxRate: tax.tax_rate,
+        appliedRate: tax.applied_rate,
+        amount: 0,
+      });
+    }
+  }
+
+  for (const appointment of redate(appointments, day) as ApiRecord[]) {
+    business.appointments.push({
+      fields: omit(appointment, RELATIONS),
+      orderId: appointment.order.id,
+      memberIds: appointment.company_team_members.map((m: ApiRecord) => m.id),
+      attendances: appointment.appointment_attendances ?? [],
+    });
+    for (const line of appointment.items) {
+      const row = business.item(line.id);
+      if (row) {
+        row.appointmentId = appointment.id;
+        row.assigneeId = appointment.company_team_members[0]?.id;
+      }
+    }
+  }
+
+  for (const event of redate(events, day) as ApiRecord[]) {
+    business.events.push({ fields: event, memberId: event.company_team_member.id });
+  }
+}
+
+const STREETS = [
+  ['Beacon Street', 'Boston', '02108'],
+  ['Chestnut Hill Avenue', 'Brookline', '02445'],
+  ['Pleasant Street', 'Newton', '02458'],
+  ['Summer Street', 'Somerville', '02143'],
+  ['Walnut Street', 'Wellesley', '02481'],
+  ['Highland Avenue', 'Needham', '02492'],
+  ['Prospect Street', 'Cambridge', '02139'],
+  ['Green Street', 'Jamaica Plain', '02130'],
+];
+
+const OUTSIDE_EVENTS = ['Lunch with a client', 'School pickup', 'Gym', 'Team call', 'Car service'];
+
+const MEDIA = 'https://media.example.com/listings';
+
+interface Generated {
+  business: Business;
+  random: () => number;
+  today: DateTime;
+}
+
+function pick<T>(random: () => number, list: readonly T[]): T {
+  return list[Math.floor(random() * list.length)];
+}
+
+function generatedListing(g: Generated, address: ApiRecord, customer: ApiRecord, done: boolean) {
+  const id = g.business.nextId('lst');
+  const images = done
+    ? [0, 1, 2].map((index) => ({
+        id: `img-${id}-${index + 1}`,
+        original_url: `${MEDIA}/${id}/original/${index + 1}.jpg`,
+        filename: `${id}-${index + 1}.jpg`,
+        large_url: `${MEDIA}/${id}/large/${index + 1}.jpg`,
+        thumbnail_url: `${MEDIA}/${id}/thumb/${index + 1}.jpg`,
+        index,
+        caption: null,
+        display_in_gallery: true,
+      }))
+    : [];
+  const listing = {
+    id,
+    address,
+    mls_number: null,
+    type: 'RESIDENTIAL',
+    sub_type: 'SINGLE_FAMILY_RESIDENCE',
+    delivery_status: done ? 'DELIVERED' : 'SCHEDULED',
+    status: 'FOR_SALE',
+    standard_status: 'ACTIVE',
+    thumbnail_url: images[0]?.thumbnail_url ?? null,
+    large_thumbnail_url: images[0]?.large_url ?? null,
+    description: null,
+    list_agent: customer,
+    co_list_agent: null,
+    customer,
+    is_showcase: false,
+    downloads_enabled: done,
+    price: { list_price: 400000 + Math.floor(g.random() * 80) * 10000 },
+    lot: { size_acres: 0.2, open_parking_spaces: 1 },
+    building: {
+      bedrooms: 3,
+      bedrooms_number: 3,
+      bathrooms: 2,
+      square_feet: 1800,
+      year_built: 1950,
+    },
+    images,
+    floor_plans: [],
+    interactive_content: [],
+    videos: [],
+    property_website: null,
+  };
+  g.business.listings.push(listing);
+  return listing;
+}
+
+/** One generated order with one appointment starting at `start`. */
+function generateVisit(g: Generated, start: DateTime): void {
+  const { business, random } = g;
+  const [street, city, postal] = pick(random, STREETS);
+  const addressId = business.nextId('adr');
+  const address = {
+    id: addressId,
+    latitude: 42.3 + random() * 0.1,
+    longitude: -71.2 + random() * 0.1,
+    unparsed_address_part_one: `${10 + Math.floor(random() * 390)} ${street}`,
+    unparsed_address_part_two: `${city}, MA ${postal}`,
+  };
+  business.addresses.push(address);
+  const customer = pick(random, business.customers);
+  const product = pick(random, [productPhotos, productVideo, productPhotos]);
+  const variant = pick(random, product.variants);
+  const past = start < g.today;
+  const canceled = random() < 0.1;
+  const number = business.nextOrderNumber();
+  const orderId = `ord-${number}`;
+  const listing = generatedListing(g, address, customer, past && !canceled);
+  const paid = past && random() < 0.6;
+  const created = start.minus({ days: 3 + Math.floor(random() * 8) });
+  const memberIds = random() < 0.15 ? [...SERVICE_PROVIDERS] : [pick(random, SERVICE_PROVIDERS)];
+
+  business.orders.push({
+    fields: {
+      id: orderId,
+      number,
+      identifier: `BF-${number}`,
+      title: address.unparsed_address_part_one,
+      status: 'CONFIRMED',
+      is_ghost: false,
+      fulfillment_status: past && !canceled ? 'FULFILLED' : 'UNFULFILLED',
+      payment_status: 'UNPAID',
+      payment_url: `https://orders.example.com/brightframe/pay/${orderId}`,
+      status_url: `https://orders.example.com/brightframe/status/${orderId}`,
+      invoice_url: `https://orders.example.com/brightframe/invoices/${orderId}.pdf`,
+      fulfilled_at: past && !canceled ? start.plus({ days: 1 }).toUTC().toISO() : null,
+      created_at: created.toUTC().toISO(),
+      updated_at: created.toUTC().toISO(),
+      custom_fields: null,
+      currency: 'USD',
+      downloads_allowed: past,
+      payments_allowed: true,
+      internal_notes: null,
+      filter_by_square_feet: true,
+      filter_by_list_price: false,
+      scheduling_assignment_strategy: 'DISTANCE',
+      booking_limits: null,
+    },
+    addressId,
+    customerId: customer.id,
+    listingId: listing.id,
+    tagIds: business.tags.filter(() => random() < 0.25).map((t) => t.id),
+    payments: [],
+  });
+
+  const itemId = business.nextId('itm');
+  business.items.push({
+    fields: {
+      id: itemId,
+      title: product.title,
+      sub_title: variant.title,
+      description: null,
+      unit_price_amount: variant.price_amount,
+      quantity: 1,
+      purchasable_type: 'PRODUCT_VARIANT',
+      is_serviceable: true,
+    },
+    orderId,
+    appointmentId: undefined,
+    assigneeId: memberIds[0],
+    productId: product.id,
+  });
+  business.recompute(orderId);
+  const order = business.order(orderId)!;
+  if (paid) {
+    order.payments.push({
+      id: business.nextId('pay'),
+      type: 'CHECKOUT',
+      collection_source: 'STRIPE',
+      completed_at: start.toUTC().toISO(),
+      applicable_amount: order.fields.total_amount,
+      tip_amount: 0,
+      total_amount: order.fields.total_amount,
+      collected_amount: order.fields.total_amount,
+    });
+  }
+
+  const appointmentId = business.nextId('apt');
+  business.item(itemId)!.appointmentId = appointmentId;
+  const end = start.plus({ minutes: variant.duration });
+  business.appointments.push({
+    fields: {
+      id: appointmentId,
+      title: `#${number} - ${customer.name} - ${address.unparsed_address_part_one}`,
+      description: null,
+      start_at: start.toUTC().toISO(),
+      preferred_start_at: null,
+      preferred_start_at_day: null,
+      preferred_start_at_time_of_day: null,
+      end_at: end.toUTC().toISO(),
+      duration: variant.duration,
+      rescheduled_at: null,
+      postponed_at: null,
+      previous_start_at: null,
+      status: canceled ? 'CANCELED' : 'SCHEDULED',
+      preference_type: 'TIME',
+      user_has_appointments_manage_permission: true,
+      can_cancel: !canceled,
+      can_reschedule: !canceled,
+      is_within_rescheduling_lock_period: false,
+      is_within_cancellation_lock_period: false,
+      deleted_at: null,
+      canceled_at: canceled ? created.plus({ days: 1 }).toUTC().toISO() : null,
+      created_at: created.toUTC().toISO(),
+      updated_at: created.toUTC().toISO(),
+    },
+    orderId,
+    memberIds,
+    attendances: [],
+  });
+}
+
+function generateEvent(g: Generated, memberId: string, start: DateTime): void {
+  const member = g.business.memberJson(memberId);
+  const title = pick(g.random, OUTSIDE_EVENTS);
+  g.business.events.push({
+    memberId,
+    fields: {
+      id: g.business.nextId('evt'),
+      title,
+      description: null,
+      type: 'EXTERNAL',
+      start_at: start.toUTC().toISO(),
+      end_at: start.plus({ hours: 1 }).toUTC().toISO(),
+      is_all_day: false,
+      is_busy: true,
+      company_team_member: member ?? null,
+    },
+  });
+}
+
+/** Generated visits and outside events from a week before today to two weeks after. */
+function seedAroundToday(business: Business, today: DateTime): void {
+  const g: Generated = { business, random: generator(hash(`orvex:${today.toISODate()}`)), today };
+  for (let offset = -7; offset <= 14; offset++) {
+    const day = today.plus({ days: offset });
+    const visits = (offset === 0 ? 3 : 1) + Math.floor(g.random() * 3);
+    for (let i = 0; i < visits; i++) {
+      const hour = 8 + Math.floor(g.random() * 9);
+      generateVisit(g, day.set({ hour, minute: g.random() < 0.5 ? 0 : 30 }));
+    }
+    for (const memberId of SERVICE_PROVIDERS) {
+      if (g.random() < 0.4)
+        generateEvent(g, memberId, day.set({ hour: 12 + Math.floor(g.random() * 5) }));
+    }
+  }
+}
+
+/** A business's records: the fixtures and the generated ones for the seeded business, else none. */
+export function seedBusiness(companyId: string, state: SandboxState): Business {
+  const business = new Business(companyId, state);
+  if (companyId !== SEEDED_COMPANY_ID) return business;
+  seedFixtures(business, state.today.toISODate() ?? '');
+  seedAroundToday(business, state.today);
+  for (const order of business.orders) business.recompute(order.fields.id);
+  return business;
+}
+
+/** The default notification preferences of a user. */
+export function defaultPreferences(): ApiRecord[] {
+  return structuredClone(notificationPreferences);
+}
+
+/** What the address search knows: every hit with the parts it resolves to. */
+export const searchHits: SearchHit[] = [
+  { hit: searchAddresses[0], detail: addressDetail },
+  {
+    hit: searchAddresses[1],
+    detail: {
+      latitude: 42.3431,
+      longitude: -71.1218,
+      street_number: '360',
+      street_name: 'Harvard Street',
+      unit_number: null,
+      postal_code: '02446',
+      city: 'Brookline',
+      state_or_province: 'MA',
+      country: 'US',
+    },
+  },
+  ...[
+    ['1600', 'Pennsylvania Avenue NW', 'Washington', 'DC', '20500', 38.8977, -77.0365],
+    ['1600', 'Pennsylvania Avenue', 'Baltimore', 'MD', '21217', 39.3059, -76.6366],
+    ['1600', 'Pennsylvania Avenue', 'Pittsburgh', 'PA', '15222', 40.4531, -79.9846],
+    ['1600', 'Pennsylvania Street', 'Denver', 'CO', '80203', 39.7419, -104.9811],
+    ['1600', 'Pennsylvania Avenue', 'Miami Beach', 'FL', '33139', 25.7882, -80.1347],
+    ['1600', 'Pennsylvania Avenue SE', 'Washington', 'DC', '20003', 38.8779, -76.9846],
+    ['1600', 'Pennsylvania Road', 'Wellesley', 'MA', '02481', 42.2968, -71.2924],
+    ['25', 'Beacon Street', 'Boston', 'MA', '02108', 42.3581, -71.0636],
+  ].map(([number, street, city, region, postal, latitude, longitude], i) => {
+    const one = `${number} ${street}`;
+    const two = `${city}, ${region}, USA`;
+    return {
+      hit: {
+        external_type: 'GOOGLE',
+        external_id: `place-${i + 1}-${String(street)
+          .toLowerCase()
+          .replace(/[^a-z0-9]+/g, '-')}`,
+        unparsed_address: `${one}, ${two}`,
+        unparsed_address_part_one: one,
+        unparsed_address_part_two: two,
+      },
+      detail: {
+        latitude,
+        longitude,
+        street_number: number,
+        street_name: street,
+        unit_number: null,
+        postal_code: postal,
+        city,
+        state_or_province: region,
+        country: 'US',
+      },
+    };
+  }),
+];
