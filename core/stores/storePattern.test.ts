@@ -1,4 +1,4 @@
-import { StrictMode, createContext, createElement, useContext, type ReactNode } from 'react';
+import { StrictMode, createContext, createElement, useContext, type ReactElement } from 'react';
 import TestRenderer, { act } from 'react-test-renderer';
 
 import { storeModule } from './storePattern';
@@ -43,7 +43,11 @@ function Probe({ seen }: { seen: unknown[] }) {
   return null;
 }
 
-function tree(outer: OuterStore, seen: unknown[], wrap?: (node: ReactNode) => ReactNode) {
+function tree(
+  outer: OuterStore,
+  seen: unknown[],
+  wrap?: (node: ReactElement) => ReactElement,
+): ReactElement {
   const node = createElement(
     OuterContext.Provider,
     { value: outer },
