@@ -10,7 +10,8 @@ import {
 import { orvexRequest, orvexSilentRequest, readBody, readRecord, readSuccess } from '../network';
 import { platform } from '../platform';
 
-export type RequestHeaders = Record<string, string>;
+/** Request headers as the callers pass them; an absent value is not sent. */
+export type RequestHeaders = Record<string, string | undefined>;
 
 export interface LoginCredentials {
   email: string;

@@ -13,7 +13,7 @@ import {
 import semver from 'semver';
 
 import { ActivitiesApi } from '../api/ActivitiesApi';
-import { AuthApi, type RequestHeaders } from '../api/AuthApi';
+import { AuthApi } from '../api/AuthApi';
 import { CompanyTeamMembersApi } from '../api/CompanyTeamMembersApi';
 import { DeviceEvent, usingProductionApi, version } from '../config';
 import {
@@ -240,8 +240,8 @@ export class OrvexStore {
   }
 
   /** "Authorization" only with a token; the acted-as member's header, or else the group's. */
-  get authHeaders(): RequestHeaders {
-    const headers: RequestHeaders = {};
+  get authHeaders(): Record<string, string> {
+    const headers: Record<string, string> = {};
     if (this.token) headers.Authorization = `Bearer ${this.token}`;
     if (this.impersonationId) headers['Orvex-Company-Team-Member-Id'] = this.impersonationId;
     else if (this.selectedGroup?.id) headers['Orvex-Group-Id'] = this.selectedGroup.id;
@@ -365,7 +365,7 @@ export class OrvexStore {
     this.setSwitchingGroups(true);
     this.setSelectedCompanyTeamMember(undefined);
     this.setImpersonationId(id);
-    const headers: RequestHeaders = { 'Orvex-Company-Team-Member-Id': id };
+    const headers: Record<string, string> = { 'Orvex-Company-Team-Member-Id': id };
     if (this.token) headers.Authorization = `Bearer ${this.token}`;
     void CompanyTeamMembersApi.companyTeamMember(id, headers).then(
       action((member: CompanyTeamMember | undefined) => {
