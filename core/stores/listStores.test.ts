@@ -1,0 +1,238 @@
+import { memberJamie } from '../model/fixtures/people';
+import { type MemoryPlatform, installPlatform, resetPlatform } from '../platform';
+import type { ReceivedRequest } from '../../sandbox/state';
+import { AddressStore, STARTING_ADDRESS_SEARCH } from './AddressStore';
+import { CompanyTeamMembersStore } from './CompanyTeamMembersStore';
+import { CouponStore } from './CouponStore';
+import type { OrvexStore } from './OrvexStore';
+import { FetchType } from './PaginatedProperty';
+import { SnackbarStore } from './SnackbarStore';
+import { TagStore } from './TagStore';
+import { type RunningSandbox, settle, signedInRoot, startSandbox, until } from './testing/session';
+
+let sandbox: RunningSandbox;
+let memory: MemoryPlatform;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  memory = resetPlatform();
+  sandbox.state.reset();
+});
+
+const requestsTo = (path: string): ReceivedRequest[] =>
+  sandbox.state.requests.filter((request) => request.path === `/v1${path}`);
+
+type Store = { restored: Promise<void>; dispose(): void };
+
+const stores: [string, (root: OrvexStore) => Store, string, Record<string, unknown>][] = [
+  [
+    'AddressStore',
+    (root) => new AddressStore(root),
+    '/addresses/search',
+    { page: '1', per_page: '6', filter: { search: STARTING_ADDRESS_SEARCH } },
+  ],
+  [
+    'CompanyTeamMembersStore',
+    (root) => new CompanyTeamMembersStore(root),
+    '/company-team-members',
+    { page: '1', per_page: '20', filter: { only_service_providers: 'true' } },
+  ],
+  [
+    'CouponStore',
+    (root) => new CouponStore(root, new SnackbarStore()),
+    '/coupons',
+    { page: '1', per_page: '20', include: 'discountables' },
+  ],
+  [
+    'TagStore',
+    (root) => new TagStore(root, new SnackbarStore()),
+    '/tags',
+    { page: '1', per_page: '20' },
+  ],
+];
+
+describe('start fetch', () => {
+  it.each(stores)(
+    '%s asks for its first page only once its fields are restored',
+    async (_name, make, path, query) => {
+      const root = await signedInRoot();
+      let release!: (value: string | null) => void;
+      const storage = memory.keyValueStorage;
+      installPlatform({
+        keyValueStorage: {
+          getItem: () => new Promise((resolve) => (release = resolve)),
+          setItem: (key, value) => storage.setItem(key, value),
+          removeItem: (key) => storage.removeItem(key),
+        },
+      });
+      const store = make(root);
+      await settle(50);
+      expect(requestsTo(path)).toEqual([]);
+
+      release(null);
+      await store.restored;
+      await until(() => requestsTo(path).length > 0);
+      const [request] = requestsTo(path);
+      expect(request.query).toMatchObject(query);
+      expect(request.headers.authorization).toBe('Bearer demo-token');
+      expect(request.headers['orvex-group-id']).toBe('grp-brightframe');
+      store.dispose();
+    },
+  );
+
+  it.each(stores)(
+    '%s disposed before its restore ends asks for nothing',
+    async (_name, make, path) => {
+      const root = await signedInRoot();
+      const store = make(root);
+      store.dispose();
+      await store.restored;
+      await settle(50);
+      expect(requestsTo(path)).toEqual([]);
+    },
+  );
+});
+
+describe('AddressStore', () => {
+  it('opens with the fixed text, reloads without any search, then sends what was typed', async () => {
+    const store = new AddressStore(await signedInRoot());
+    await store.restored;
+    await until(() => !store.addresses.isLoading);
+    expect(store.addresses.data.length).toBeGreaterThan(0);
+    expect(store.addresses.data.length).toBeLessThanOrEqual(6);
+    expect(store.addresses.data[0].unparsedAddress).toMatch(/1600 Pennsylvania Avenue/);
+    expect(store.addresses.search).toBeUndefined();
+
+    await store.getAddresses(FetchType.reload);
+    const reload = requestsTo('/addresses/search')[1];
+    expect(reload.queryString).not.toMatch(/filter/);
+
+    store.addresses.setSearch('Elm');
+    await until(() => requestsTo('/addresses/search').length === 3, 2000);
+    await until(() => !store.addresses.isLoading);
+    await store.getAddresses(FetchType.reload);
+    await store.getAddresses(FetchType.append);
+    const typed = requestsTo('/addresses/search').slice(2);
+    expect(
+      typed.map((request) => (request.query as { filter?: { search?: string } }).filter?.search),
+    ).toEqual(['Elm', 'Elm', 'Elm']);
+    store.dispose();
+  });
+});
+
+describe('CompanyTeamMembersStore', () => {
+  /** Adds `count` service providers to the seeded business. */
+  function addProviders(count: number) {
+    for (let i = 0; i < count; i++) {
+      sandbox.state.teamMembers.push({
+        ...structuredClone(memberJamie),
+        id: `ctm-extra-${i}`,
+        company_user: {
+          ...memberJamie.company_user,
+          id: `usr-extra-${i}`,
+          full_name: `Extra ${i}`,
+        },
+      });
+    }
+  }
+
+  it.each([
+    ['25 service providers', 20, 23],
+    ['10 service providers', 10, 8],
+    ['the seeded two', 2, 0],
+  ])('%s give a team size of %d', async (_label, size, extra) => {
+    addProviders(extra);
+    const store = new CompanyTeamMembersStore(await signedInRoot());
+    await store.restored;
+    await until(() => store.teamSize !== 0 && !store.companyTeamMembers.isLoading);
+    expect(store.teamSize).toBe(size);
+    expect(store.companyTeamMembers.data).toHaveLength(size);
+    const count = requestsTo('/company-team-members')[0];
+    expect(count.query).toMatchObject({
+      page: '1',
+      per_page: '20',
+      include: 'company',
+      filter: { search: '', only_service_providers: 'true' },
+    });
+    store.dispose();
+  });
+
+  it('restores the team size under its store name; a failed count then makes it 0', async () => {
+    const root = await signedInRoot();
+    const first = new CompanyTeamMembersStore(root);
+    await first.restored;
+    await until(() => first.teamSize === 2);
+    first.setTeamSize(14);
+    const name = root.uniqueStoreName('CompanyTeamMembersStore');
+    expect(name).toBe('OrvexCompanyTeamMembersStore2.8.1ctm-alex');
+    await until(() => memory.keyValueStorage.items.get(name)?.includes('14') === true);
+    first.dispose();
+
+    await sandbox.control('/down', { down: true });
+    const second = new CompanyTeamMembersStore(root);
+    await second.restored;
+    expect(second.teamSize).toBe(14);
+    await until(() => second.teamSize === 0);
+    await sandbox.control('/down', { down: false });
+    second.dispose();
+  });
+
+  it('keeps the team size of one member apart from another', async () => {
+    const alex = await signedInRoot();
+    const first = new CompanyTeamMembersStore(alex);
+    await first.restored;
+    first.setTeamSize(7);
+    await until(() =>
+      memory.keyValueStorage.items.has(alex.uniqueStoreName('CompanyTeamMembersStore')),
+    );
+    first.dispose();
+
+    await sandbox.control('/down', { down: true });
+    const jamie = await signedInRoot({
+      member: memberJamie,
+      token: sandbox.state.mintToken(memberJamie.company_user.id),
+    });
+    const second = new CompanyTeamMembersStore(jamie);
+    await second.restored;
+    expect(second.teamSize).toBe(0);
+    await sandbox.control('/down', { down: false });
+    second.dispose();
+  });
+
+  it('searches the list with the static filter kept', async () => {
+    const store = new CompanyTeamMembersStore(await signedInRoot());
+    await store.restored;
+    await until(() => !store.companyTeamMembers.isLoading && store.teamSize > 0);
+    store.setSearch('jamie');
+    await until(() => requestsTo('/company-team-members').length === 3, 2000);
+    await until(() => !store.companyTeamMembers.isLoading);
+    expect(store.companyTeamMembers.data.map((member) => member.id)).toEqual(['ctm-jamie']);
+    expect(requestsTo('/company-team-members')[2].query).toMatchObject({
+      filter: { search: 'jamie', only_service_providers: 'true' },
+    });
+    store.dispose();
+  });
+});
+
+describe('CouponStore and TagStore', () => {
+  it('load their lists with the decoders', async () => {
+    const root = await signedInRoot();
+    const coupons = new CouponStore(root, new SnackbarStore());
+    const tags = new TagStore(root, new SnackbarStore());
+    await Promise.all([coupons.restored, tags.restored]);
+    await until(() => !coupons.coupons.isLoading && !tags.tags.isLoading);
+    expect(coupons.coupons.data.length).toBeGreaterThan(0);
+    expect(coupons.coupons.data[0].createdAt.isValid).toBe(true);
+    expect(tags.tags.data.length).toBeGreaterThan(0);
+    expect(typeof tags.tags.data[0].name).toBe('string');
+
+    const [tag] = tags.tags.data;
+    tags.setTag(tag);
+    expect(tags.tag).toBe(tag);
+    coupons.dispose();
+    tags.dispose();
+  });
+});
