@@ -13,7 +13,13 @@ import {
 } from '../model/fixtures/orders';
 import { groupBrightFrame, memberAlex, userAlex } from '../model/fixtures/people';
 import { decodeTag } from '../model/catalogue';
-import { type Appointment, type OrderItem, decodeAppointments, decodeOrder } from '../model/orders';
+import {
+  type Appointment,
+  type Order,
+  type OrderItem,
+  decodeAppointments,
+  decodeOrder,
+} from '../model/orders';
 import {
   decodeCompanyTeamMember,
   decodeGroup,
@@ -557,21 +563,14 @@ describe('derived values', () => {
     expect(store.selectedAppointment?.preferredStart).toBeDefined();
   });
 
-  it.each([
+  type Totals = Pick<Order, 'totalAmount' | 'totalTaxAmount' | 'totalDiscountAmount'>;
+  it.each<[Totals, number]>([
     [{ totalAmount: 900, totalTaxAmount: 100, totalDiscountAmount: 50 }, 850],
-    [{ totalAmount: 900, totalTaxAmount: 100 }, 0],
+    [{ totalAmount: 900, totalTaxAmount: 100, totalDiscountAmount: undefined }, 0],
     [{ totalAmount: 0, totalTaxAmount: 0, totalDiscountAmount: 0 }, 0],
   ])('the subtotal of %j is %d', (totals, expected) => {
     const { store } = setUp();
-    store.setProject({
-      order: {
-        ...maple,
-        totalAmount: undefined,
-        totalTaxAmount: undefined,
-        totalDiscountAmount: undefined,
-        ...totals,
-      },
-    });
+    store.setProject({ order: { ...maple, ...totals } });
     expect(store.orderSubTotal).toBe(expected);
   });
 
