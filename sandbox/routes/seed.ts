@@ -419,6 +419,8 @@ export const searchHits: SearchHit[] = [
     ['1600', 'Pennsylvania Street', 'Denver', 'CO', '80203', 39.7419, -104.9811],
     ['1600', 'Pennsylvania Avenue', 'Miami Beach', 'FL', '33139', 25.7882, -80.1347],
     ['1600', 'Pennsylvania Avenue SE', 'Washington', 'DC', '20003', 38.8779, -76.9846],
+    ['1600', 'Pennsylvania Avenue', 'Hagerstown', 'MD', '21742', 39.6631, -77.7255],
+    ['1600', 'Pennsylvania Avenue', 'York', 'PA', '17404', 39.9718, -76.7483],
     ['1600', 'Pennsylvania Road', 'Wellesley', 'MA', '02481', 42.2968, -71.2924],
     ['25', 'Beacon Street', 'Boston', 'MA', '02108', 42.3581, -71.0636],
   ].map(([number, street, city, region, postal, latitude, longitude], i) => {
