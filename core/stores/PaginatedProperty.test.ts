@@ -201,7 +201,7 @@ describe('overlapping fetches', () => {
     const list = customers();
     list.setSearch('harbor');
     list.dispose();
-    const older = await slow(250, () => list.fetch(FetchType.load));
+    const older = await slow(400, () => list.fetch(FetchType.load));
     list.setSearch('dana');
     list.dispose();
     const newer = list.fetch(FetchType.load);
@@ -218,7 +218,7 @@ describe('overlapping fetches', () => {
   it('drops an append that a load overtook, leaving the new page count alone', async () => {
     const list = customers();
     await list.fetch(FetchType.load);
-    const append = await slow(250, () => list.fetch(FetchType.append));
+    const append = await slow(400, () => list.fetch(FetchType.append));
     expect(list.page).toBe(2);
     await list.fetch(FetchType.reload);
     expect(await append.answer).toMatchObject({ superseded: true });
