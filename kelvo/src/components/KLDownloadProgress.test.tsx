@@ -35,7 +35,7 @@ function show(groups: DownloadGroup[], extra: object = {}) {
   return onCancel;
 }
 
-const barValue = () => screen.getByTestId('KLDownloadProgress-bar').props.accessibilityValue.now;
+const barValue = () => screen.getByTestId('KLDownloadProgress-bar').props['aria-valuenow'];
 
 describe('percentText', () => {
   it.each([

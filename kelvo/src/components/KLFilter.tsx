@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
 import { verify } from '../../../core/util/helpers';
@@ -26,12 +26,15 @@ export function KLFilter({
 }: KLFilterProps) {
   return (
     <Pressable style={[styles.row, style]} onPress={() => onValueChange(!selected)}>
-      <Checkbox
-        style={styles.box}
-        value={selected}
-        color={selected ? selectedColor || klPrimaryDefault : klSurfaceBorderDefault}
-        onValueChange={(value) => onValueChange(value)}
-      />
+      {/* Touches on the box go to the row, so one press reports once. */}
+      <View pointerEvents="none" style={[styles.box, styles.boxSpace]}>
+        <Checkbox
+          style={styles.box}
+          value={selected}
+          color={selected ? selectedColor || klPrimaryDefault : klSurfaceBorderDefault}
+          onValueChange={(value) => onValueChange(value)}
+        />
+      </View>
       {verify(() => title) && (
         <KLTypography variant="labelLg" style={styles.title}>
           {title}
@@ -48,6 +51,7 @@ const styles = StyleSheet.create({
     paddingVertical: kl(8),
     paddingRight: kl(16),
   },
-  box: { width: kl(20), height: kl(20), marginRight: kl(12) },
+  box: { width: kl(20), height: kl(20) },
+  boxSpace: { marginRight: kl(12) },
   title: { color: klSurfaceTextBody, width: '80%' },
 });

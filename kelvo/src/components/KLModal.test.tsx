@@ -73,7 +73,7 @@ describe('KLModal', () => {
     open();
     const buttons = screen.UNSAFE_getAllByType(KLButton);
     expect(buttons).toHaveLength(1);
-    expect(flat(buttons[0].props.style)).toMatchObject({ flex: 1 });
+    expect(flat(buttons[0].props.style)).toMatchObject({ alignSelf: 'stretch' });
   });
 
   it('with a secondary text draws it first, then the primary; caller styles win', () => {
@@ -86,9 +86,15 @@ describe('KLModal', () => {
     });
     const [second, first] = screen.UNSAFE_getAllByType(KLButton);
     expect(second.props).toMatchObject({ variant: 'secondary', overrideTextColor: '#DC2626' });
-    expect(flat(second.props.style)).toMatchObject({ flex: 1, borderColor: '#DC2626' });
+    expect(flat(second.props.style)).toMatchObject({
+      alignSelf: 'stretch',
+      borderColor: '#DC2626',
+    });
     expect(first.props.variant).toBe('secondary');
-    expect(flat(first.props.style)).toMatchObject({ flex: 1, backgroundColor: '#DC2626' });
+    expect(flat(first.props.style)).toMatchObject({
+      alignSelf: 'stretch',
+      backgroundColor: '#DC2626',
+    });
   });
 
   it.each([

@@ -97,25 +97,29 @@ export function KLModal({
         <View style={styles.buttons}>
           {verify(() => secondary) && (
             <>
-              <KLButton
-                variant="secondary"
-                style={[styles.stretch, secondaryStyle]}
-                overrideTextColor={secondaryOverrideTextColor}
-                onPress={onSecondaryPress}
-              >
-                {secondary}
-              </KLButton>
+              <View style={styles.slot}>
+                <KLButton
+                  variant="secondary"
+                  style={[styles.stretch, secondaryStyle]}
+                  overrideTextColor={secondaryOverrideTextColor}
+                  onPress={onSecondaryPress}
+                >
+                  {secondary}
+                </KLButton>
+              </View>
               <View style={styles.gap} />
             </>
           )}
-          <KLButton
-            variant={primaryVariant || KLButtonVariant.primary}
-            style={[styles.stretch, primaryStyle]}
-            overrideTextColor={primaryOverrideTextColor}
-            onPress={onPrimaryPress}
-          >
-            {primary}
-          </KLButton>
+          <View style={styles.slot}>
+            <KLButton
+              variant={primaryVariant || KLButtonVariant.primary}
+              style={[styles.stretch, primaryStyle]}
+              overrideTextColor={primaryOverrideTextColor}
+              onPress={onPrimaryPress}
+            >
+              {primary}
+            </KLButton>
+          </View>
         </View>
         <KLIcon
           name="fa-solid fa-xmark"
@@ -146,7 +150,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: kl(4),
     borderBottomRightRadius: kl(4),
   },
-  stretch: { flex: 1, alignSelf: 'stretch' },
+  // Equal slots, so a bordered button is as wide as a plain one.
+  slot: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
   gap: { width: kl(16) },
   cross: { position: 'absolute', top: kl(16), right: kl(16) },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { verify } from '../../../core/util/helpers';
 import type { KLIconName } from '../icons/names';
@@ -13,6 +13,9 @@ import {
 import { kl } from '../tokens/scale';
 import { KLIcon } from './KLIcon';
 import { KLTypography } from './KLTypography';
+
+// The browser's switch takes the thumb colour of the on state under a name of its own.
+const webThumb: object = Platform.OS === 'web' ? { activeThumbColor: klWhite } : {};
 
 export interface KLOptionListItemProps {
   title?: string;
@@ -52,6 +55,7 @@ export function KLOptionListItem({
         trackColor={{ false: klSecondaryLight, true: trackColor || klPrimaryDefault }}
         ios_backgroundColor={klSecondaryLight}
         thumbColor={klWhite}
+        {...webThumb}
         onValueChange={(value) => {
           if (enabled) onToggleOption(value);
         }}

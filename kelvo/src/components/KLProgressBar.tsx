@@ -51,8 +51,10 @@ export function KLProgressBar({
   return (
     <View
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 1, now: target }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={target}
       style={[styles.track, { height, borderRadius, backgroundColor: trackColor }]}
     >
       <Animated.View

@@ -35,8 +35,8 @@ export function KLRadioButton({
     <Pressable
       style={[styles.row, style]}
       onPress={onPress ? () => onPress() : undefined}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
     >
       <View style={[styles.circle, selected ? styles.on : styles.off]} />
       <View style={styles.rest}>

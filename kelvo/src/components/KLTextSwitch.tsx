@@ -37,8 +37,8 @@ export function KLTextSwitch({
     return (
       <Pressable
         style={[styles.segment, active && styles.activeSegment]}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        role="button"
+        aria-selected={active}
         onPress={() => {
           setSelected(which);
           if (after) after();

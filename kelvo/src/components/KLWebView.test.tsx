@@ -35,7 +35,7 @@ function platformView(): Platform {
 }
 const platformProps = () => platformView().props as Record<string, (arg: unknown) => unknown>;
 const sourceUri = () => (platformView().props.source as { uri: string }).uri;
-const barValue = () => screen.getByTestId('ProgressBar').props.accessibilityValue.now;
+const barValue = () => screen.getByTestId('ProgressBar').props['aria-valuenow'];
 
 function show(props: Partial<KLWebViewProps> = {}) {
   const onNavigationStateChange = jest.fn();

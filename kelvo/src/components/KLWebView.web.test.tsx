@@ -7,7 +7,7 @@ type Hook = KLWebViewProps['onShouldStartLoadWithRequest'];
 
 const frames = () => screen.UNSAFE_root.findAll((node) => node.type === ('iframe' as never));
 const frameSrc = () => frames()[0]?.props.src as string | undefined;
-const barValue = () => screen.getByTestId('ProgressBar').props.accessibilityValue.now;
+const barValue = () => screen.getByTestId('ProgressBar').props['aria-valuenow'];
 
 function show(hook: Hook, props: Partial<KLWebViewProps> = {}) {
   const onNavigationStateChange = jest.fn();

@@ -100,7 +100,7 @@ describe('KLRadioButton', () => {
     fireEvent.press(screen.getByText('3 days'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith();
-    expect(screen.getByRole('radio').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('radio', { checked: false })).toBeTruthy();
   });
 
   it('draws no subtitle line for an empty subtitle and keeps the description', () => {
