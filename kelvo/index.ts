@@ -64,3 +64,18 @@ export { default as KLListItem } from './src/components/KLListItem';
 export { default as KLMediaThumbnail } from './src/components/KLMediaThumbnail';
 export { default as KLSectionCard } from './src/components/KLSectionCard';
 export { default as KLTabBarIcon } from './src/components/KLTabBarIcon';
+
+export { KLDropdown, KLDropdownModal } from './src/components/KLDropdown';
+export { KLFilter } from './src/components/KLFilter';
+export { KLOptionListItem } from './src/components/KLOptionListItem';
+export { KLRadioButton } from './src/components/KLRadioButton';
+export { KLSlider } from './src/components/KLSlider';
+export { KLTextSwitch } from './src/components/KLTextSwitch';
+export { KLModal } from './src/components/KLModal';
+export { KLModalFullScreen } from './src/components/KLModalFullScreen';
+export { KLSheet } from './src/components/KLSheet';
+export { KLWebView } from './src/components/KLWebView';
+export type { RestartOptions } from './src/components/KLWebView';
+export { KLDownloadProgress } from './src/components/KLDownloadProgress';
+export type { DownloadGroup, DownloadItem } from './src/components/KLDownloadProgress';
+export { DownloadItemType } from '../core/model/enums';
