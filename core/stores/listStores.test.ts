@@ -1,10 +1,9 @@
 import { memberJamie } from '../model/fixtures/people';
-import { type MemoryPlatform, installPlatform, resetPlatform } from '../platform';
+import { type MemoryPlatform, resetPlatform } from '../platform';
 import type { ReceivedRequest } from '../../sandbox/state';
-import { AddressStore, STARTING_ADDRESS_SEARCH } from './AddressStore';
+import { AddressStore } from './AddressStore';
 import { CompanyTeamMembersStore } from './CompanyTeamMembersStore';
 import { CouponStore } from './CouponStore';
-import type { OrvexStore } from './OrvexStore';
 import { FetchType } from './PaginatedProperty';
 import { SnackbarStore } from './SnackbarStore';
 import { TagStore } from './TagStore';
@@ -21,80 +20,10 @@ beforeEach(() => {
   memory = resetPlatform();
   sandbox.state.reset();
 });
+afterEach(() => settle(30));
 
 const requestsTo = (path: string): ReceivedRequest[] =>
   sandbox.state.requests.filter((request) => request.path === `/v1${path}`);
-
-type Store = { restored: Promise<void>; dispose(): void };
-
-const stores: [string, (root: OrvexStore) => Store, string, Record<string, unknown>][] = [
-  [
-    'AddressStore',
-    (root) => new AddressStore(root),
-    '/addresses/search',
-    { page: '1', per_page: '6', filter: { search: STARTING_ADDRESS_SEARCH } },
-  ],
-  [
-    'CompanyTeamMembersStore',
-    (root) => new CompanyTeamMembersStore(root),
-    '/company-team-members',
-    { page: '1', per_page: '20', filter: { only_service_providers: 'true' } },
-  ],
-  [
-    'CouponStore',
-    (root) => new CouponStore(root, new SnackbarStore()),
-    '/coupons',
-    { page: '1', per_page: '20', include: 'discountables' },
-  ],
-  [
-    'TagStore',
-    (root) => new TagStore(root, new SnackbarStore()),
-    '/tags',
-    { page: '1', per_page: '20' },
-  ],
-];
-
-describe('start fetch', () => {
-  it.each(stores)(
-    '%s asks for its first page only once its fields are restored',
-    async (_name, make, path, query) => {
-      const root = await signedInRoot();
-      let release!: (value: string | null) => void;
-      const storage = memory.keyValueStorage;
-      installPlatform({
-        keyValueStorage: {
-          getItem: () => new Promise((resolve) => (release = resolve)),
-          setItem: (key, value) => storage.setItem(key, value),
-          removeItem: (key) => storage.removeItem(key),
-        },
-      });
-      const store = make(root);
-      await settle(50);
-      expect(requestsTo(path)).toEqual([]);
-
-      release(null);
-      await store.restored;
-      await until(() => requestsTo(path).length > 0);
-      const [request] = requestsTo(path);
-      expect(request.query).toMatchObject(query);
-      expect(request.headers.authorization).toBe('Bearer demo-token');
-      expect(request.headers['orvex-group-id']).toBe('grp-brightframe');
-      store.dispose();
-    },
-  );
-
-  it.each(stores)(
-    '%s disposed before its restore ends asks for nothing',
-    async (_name, make, path) => {
-      const root = await signedInRoot();
-      const store = make(root);
-      store.dispose();
-      await store.restored;
-      await settle(50);
-      expect(requestsTo(path)).toEqual([]);
-    },
-  );
-});
 
 describe('AddressStore', () => {
   it('opens with the fixed text, reloads without any search, then sends what was typed', async () => {

@@ -4,8 +4,11 @@
  */
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
+import type { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 
+import type { Business } from '../../../sandbox/routes/business';
+import { SEEDED_COMPANY_ID, seedBusiness } from '../../../sandbox/routes/seed';
 import { buildSandbox } from '../../../sandbox/server';
 import { SandboxState } from '../../../sandbox/state';
 import { groupBrightFrame, memberAlex, userAlex } from '../../model/fixtures/people';
@@ -91,4 +94,54 @@ export async function until(test: () => boolean, timeout = 4000): Promise<void> 
     if (Date.now() - start > timeout) throw new Error('condition not reached in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** The seeded business of the sandbox, seeded now if no request has seeded it yet. */
+export function seededBusiness(state: SandboxState): Business {
+  let business = state.businesses.get(SEEDED_COMPANY_ID);
+  if (!business) {
+    business = seedBusiness(SEEDED_COMPANY_ID, state);
+    state.businesses.set(SEEDED_COMPANY_ID, business);
+  }
+  return business;
+}
+
+/** Adds an appointment (a copy of the first seeded one) at `start` for the given members. */
+export function addAppointmentRow(
+  business: Business,
+  row: { id: string; start: DateTime | null; status?: string; memberIds: string[] },
+): void {
+  const [model] = business.appointments;
+  business.appointments.push({
+    ...structuredClone(model),
+    fields: {
+      ...structuredClone(model.fields),
+      id: row.id,
+      start_at: row.start ? row.start.toUTC().toISO() : null,
+      end_at: row.start ? row.start.plus({ hours: 1 }).toUTC().toISO() : null,
+      status: row.status ?? 'SCHEDULED',
+    },
+    memberIds: row.memberIds,
+  });
+}
+
+/** Adds an outside calendar event of one member. */
+export function addEventRow(
+  business: Business,
+  row: { id: string; start: DateTime; memberId: string; type?: string },
+): void {
+  business.events.push({
+    memberId: row.memberId,
+    fields: {
+      id: row.id,
+      title: row.id,
+      description: null,
+      type: row.type ?? 'EXTERNAL',
+      start_at: row.start.toUTC().toISO(),
+      end_at: row.start.plus({ hours: 1 }).toUTC().toISO(),
+      is_all_day: false,
+      is_busy: true,
+      company_team_member: business.memberJson(row.memberId) ?? null,
+    },
+  });
 }
