@@ -47,8 +47,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Kelvo takes from the core only its leaf modules (shared enums, helpers) and record types
-    // (type-only, a store's record types included); never an index file.
+    // Kelvo takes from the core only its leaf modules (shared enums, helpers, and the date helpers,
+    // which import only the enums and types) and record types (type-only, a store's record types
+    // included); never an index file.
     files: ['kelvo/**/*.{ts,tsx}'],
     rules: {
       // Enumerations are `as const` tables with a union type of the same name; tsc catches real clashes.
@@ -62,10 +63,11 @@ module.exports = defineConfig([
               message: 'kelvo/ never imports an index file of the core.',
             },
             {
-              regex: '^(\\.\\./)+core/(?!model/enums$|util/helpers$|[a-z]+(/index)?/?$).+',
+              regex:
+                '^(\\.\\./)+core/(?!model/enums$|util/helpers$|util/dates$|[a-z]+(/index)?/?$).+',
               allowTypeImports: true,
               message:
-                'kelvo/ takes values from the core only from core/model/enums and core/util/helpers.',
+                'kelvo/ takes values from the core only from core/model/enums, core/util/helpers and core/util/dates.',
             },
           ],
         },

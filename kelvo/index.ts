@@ -79,3 +79,7 @@ export type { RestartOptions } from './src/components/KLWebView';
 export { KLDownloadProgress } from './src/components/KLDownloadProgress';
 export type { DownloadGroup, DownloadItem } from './src/components/KLDownloadProgress';
 export { DownloadItemType } from '../core/model/enums';
+
+export { default as KLMonthCalendar } from './src/components/KLMonthCalendar';
+export { default as KLCalendarWeekly } from './src/components/KLCalendarWeekly';
+export { default as KLSearch } from './src/components/KLSearch';
