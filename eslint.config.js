@@ -74,4 +74,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screens and the app's widgets draw text, fields and buttons with Kelvo's own components.
+    files: ['screens/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button'],
+              message: 'Use KLTypography, KLTextInput or KLButton from kelvo.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
