@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
   rowError: { borderColor: klSupportiveDangerDefault },
   text: {
     flex: 1,
+    minWidth: 0,
     fontSize: kl(16),
     backgroundColor: klWhite,
     borderRadius: kl(6),

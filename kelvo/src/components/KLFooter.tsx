@@ -44,28 +44,32 @@ export function KLFooter({
       <View style={styles.row}>
         {hasSecondary && (
           <>
-            <KLButton
-              variant="secondary"
-              onPress={onSecondary}
-              overrideTextColor={secondaryOverrideTextColor}
-              style={[styles.button, secondaryStyle]}
-              testID="footer-secondary"
-            >
-              {secondary}
-            </KLButton>
+            <View style={styles.share}>
+              <KLButton
+                variant="secondary"
+                onPress={onSecondary}
+                overrideTextColor={secondaryOverrideTextColor}
+                style={[styles.button, secondaryStyle]}
+                testID="footer-secondary"
+              >
+                {secondary}
+              </KLButton>
+            </View>
             <View style={styles.gap} testID="footer-gap" />
           </>
         )}
         {verify(() => primary) && (
-          <KLButton
-            variant="primary"
-            onPress={onPrimary}
-            overrideTextColor={primaryOverrideTextColor}
-            style={[styles.button, primaryStyle]}
-            testID="footer-primary"
-          >
-            {primary}
-          </KLButton>
+          <View style={styles.share}>
+            <KLButton
+              variant="primary"
+              onPress={onPrimary}
+              overrideTextColor={primaryOverrideTextColor}
+              style={[styles.button, primaryStyle]}
+              testID="footer-primary"
+            >
+              {primary}
+            </KLButton>
+          </View>
         )}
       </View>
     </View>
@@ -76,6 +80,8 @@ const styles = StyleSheet.create({
   footer: { backgroundColor: klWhite, width: '100%' },
   divider: { backgroundColor: klSurfaceBorderDefault },
   row: { flexDirection: 'row', marginTop: kl(8), paddingHorizontal: kl(20) },
-  button: { flex: 1 },
+  // Each button fills an equal share; the share holds no border, so the shares stay equal.
+  share: { flex: 1 },
+  button: { alignSelf: 'stretch' },
   gap: { width: kl(16) },
 });

@@ -29,6 +29,11 @@ export function steppedValue(value: number | string | undefined, step: 1 | -1): 
   return result >= 0 ? String(result) : undefined;
 }
 
+/** The caller's extra input props, without those given as undefined (they would undo a fixed prop). */
+function givenProps(props: Omit<TextInputProps, 'value' | 'style'>): Partial<TextInputProps> {
+  return Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined));
+}
+
 /** A quantity stepper: minus tile, the number, plus tile. The caller holds the quantity. */
 export function KLNumberInput({
   label,
@@ -62,7 +67,7 @@ export function KLNumberInput({
           editable={false}
           onChangeText={(text) => setValue(text)}
           testID="number-input-value"
-          {...inputProps}
+          {...givenProps(inputProps)}
         />
         <TouchableOpacity
           style={[styles.tile, styles.plus]}

@@ -1,6 +1,7 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -9,6 +10,7 @@ import {
   type FocusEvent,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -165,6 +167,7 @@ export function KLTextInput({
           testID={testID}
           style={[
             styles.input,
+            Platform.OS === 'web' && styles.webInput,
             { height: rowHeight - kl(4) },
             overridden && !bottomSheet && styles.inputTallPadding,
           ]}
@@ -228,12 +231,15 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     backgroundColor: klWhite,
     borderRadius: kl(6),
     fontSize: kl(16),
     paddingLeft: kl(16),
     marginRight: kl(8),
   },
+  // The browser's focus ring would stand beside the field's own focus border.
+  webInput: { outlineStyle: 'none' } as unknown as TextStyle,
   // A design number of its own, not scaled.
   inputTallPadding: { paddingTop: 8 },
   error: { color: klSupportiveDangerDefault, marginTop: kl(6) },

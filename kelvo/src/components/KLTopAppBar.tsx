@@ -12,6 +12,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { fonts } from '../tokens/typography';
 import { KLIcon } from './KLIcon';
 import { KLSpinner } from './KLSpinner';
 import { KLTypography } from './KLTypography';
@@ -116,21 +117,28 @@ export function KLTopAppBar({
         <View style={[styles.actions, twoLines ? styles.actionsTop : styles.actionsCentred]}>
           {actions?.map((action, index) =>
             isIconAction(action) ? (
-              <KLIcon
+              <View
                 key={index}
-                name={action.icon || FALLBACK_ICON}
-                size="medium"
-                color={klSurfaceTextSubtleDark}
-                badgeCount={action.badgeCount}
-                badgePrimaryColor={action.primaryColor}
-                badgeSecondaryColor={action.secondaryColor}
-                onPress={action.onPress}
-                testID={action.testID}
-                containerStyle={[
+                style={[
                   styles.iconAction,
                   twoLines ? styles.iconActionTwoLines : styles.iconActionOneLine,
                 ]}
-              />
+              >
+                <KLIcon
+                  name={action.icon || FALLBACK_ICON}
+                  size="medium"
+                  color={klSurfaceTextSubtleDark}
+                  badgeCount={action.badgeCount}
+                  badgePrimaryColor={action.primaryColor}
+                  badgeSecondaryColor={action.secondaryColor}
+                  onPress={action.onPress}
+                  testID={action.testID}
+                  containerStyle={[
+                    styles.iconActionTouch,
+                    twoLines ? styles.iconTouchTwoLines : styles.iconTouchOneLine,
+                  ]}
+                />
+              </View>
             ) : (
               <TouchableOpacity
                 key={index}
@@ -154,6 +162,8 @@ export function KLTopAppBar({
 }
 
 const safeEdges = ['top', 'left', 'right'] as const;
+const ONE_LINE_HEIGHT = kl(fonts.hm3.lineHeight);
+const TWO_LINE_HEIGHT = kl(fonts.hm3.lineHeight + fonts.labelSm.lineHeight);
 
 const styles = StyleSheet.create({
   bar: {
@@ -171,9 +181,13 @@ const styles = StyleSheet.create({
   subtitle: { color: klSurfaceTextSubtleDefault },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   actionsCentred: { alignItems: 'center' },
-  actionsTop: { alignItems: 'stretch' },
-  iconAction: { width: kl(44), alignSelf: 'stretch', alignItems: 'center', marginLeft: kl(6) },
-  iconActionOneLine: { paddingTop: kl(2) },
-  iconActionTwoLines: { paddingTop: kl(8) },
+  actionsTop: { alignItems: 'flex-start' },
+  // As high as the title block: a badge may stand out of it without making the bar taller.
+  iconAction: { width: kl(44), marginLeft: kl(6) },
+  iconActionOneLine: { height: ONE_LINE_HEIGHT },
+  iconActionTwoLines: { height: TWO_LINE_HEIGHT },
+  iconActionTouch: { flexGrow: 1, alignItems: 'center' },
+  iconTouchOneLine: { paddingTop: kl(2) },
+  iconTouchTwoLines: { paddingTop: kl(8) },
   textAction: { marginLeft: kl(12), justifyContent: 'center' },
 });

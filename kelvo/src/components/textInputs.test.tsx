@@ -318,6 +318,11 @@ describe('KLNumberInput', () => {
     expect(setValue).not.toHaveBeenCalled();
   });
 
+  it('an editable prop given as undefined leaves the number not typeable', () => {
+    render(<KLNumberInput label="Quantity" value={4} setValue={jest.fn()} editable={undefined} />);
+    expect(screen.getByTestId('number-input-value').props.editable).toBe(false);
+  });
+
   it('with editable true reports the raw typed text', () => {
     const setValue = jest.fn();
     render(<KLNumberInput label="Quantity" value={4} setValue={setValue} editable />);
