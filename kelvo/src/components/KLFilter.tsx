@@ -27,7 +27,7 @@ export function KLFilter({
   return (
     <Pressable style={[styles.row, style]} onPress={() => onValueChange(!selected)}>
       {/* Touches on the box go to the row, so one press reports once. */}
-      <View pointerEvents="none" style={[styles.box, styles.boxSpace]}>
+      <View style={[styles.box, styles.boxSpace, styles.passTouches]}>
         <Checkbox
           style={styles.box}
           value={selected}
@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
   },
   box: { width: kl(20), height: kl(20) },
   boxSpace: { marginRight: kl(12) },
+  passTouches: { pointerEvents: 'none' },
   title: { color: klSurfaceTextBody, width: '80%' },
 });
