@@ -484,13 +484,42 @@ describe('while offline', () => {
 
     expect(schedule.storedAppointments.map((a) => a.id)).toEqual(['cancelled-jamie', 'own']);
     expect(schedule.storedEvents).toHaveLength(1);
-    const ids = schedule.schedule.map((entry) => entry.id);
-    expect(ids.slice(-3)).toEqual(['own', outside.id, 'cancelled-jamie']);
+    expect(schedule.schedule.map((entry) => entry.id)).toEqual([
+      'own',
+      outside.id,
+      'cancelled-jamie',
+    ]);
     expect(schedule.dots[day.toISODate()!]).toEqual({ scheduled: 1, cancelled: 1 });
     expect(schedule.dots[day.plus({ days: 1 }).toISODate()!]).toEqual({
       scheduled: 1,
       cancelled: 0,
     });
+  });
+
+  it('shows the day once when the app goes offline on a day loaded online', async () => {
+    const business = seededBusiness(sandbox.state);
+    addAppointmentRow(business, {
+      id: 'apt-today',
+      start: today().set({ hour: 15 }),
+      memberIds: ['ctm-alex'],
+    });
+    const { schedule, offline } = await loaded();
+    offline.setEnabled(true);
+    offline.setTeamMembers([alex]);
+    expect(await offline.sync()).toBe(true);
+    expect(schedule.appointments.map((a) => a.id)).toContain('apt-today');
+
+    const pending = schedule.setSelectedDay(today());
+    expect(schedule.isLoading).toBe(true);
+    offline.setConnectivity(Connectivity.OFFLINE);
+    expect(schedule.isLoading).toBe(false);
+    await pending;
+    expect(schedule.appointments).toEqual([]);
+    expect(schedule.events).toEqual([]);
+    const ids = schedule.schedule.map((entry) => entry.id);
+    expect(ids).toContain('apt-today');
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toHaveLength(schedule.storedAppointments.length + schedule.storedEvents.length);
   });
 
   it('computes the day, its schedule and the dots once per change, not per read', async () => {

@@ -4,7 +4,13 @@
  * search. Loaded from the API while online; read from the offline store's copy while offline.
  */
 import { DateTime } from 'luxon';
-import { computed, makeAutoObservable, observableRef } from 'mobx';
+import {
+  type IReactionDisposer,
+  computed,
+  makeAutoObservable,
+  observableRef,
+  reaction,
+} from 'mobx';
 
 import { AppointmentsApi } from '../api/AppointmentsApi';
 import { DeviceEvent } from '../config';
@@ -112,6 +118,7 @@ export class ScheduleStore {
 
   private disposed = false;
   private subscriptions: Subscription[] = [];
+  private stopOfflineWatch: IReactionDisposer | undefined = undefined;
 
   constructor(orvexStore: OrvexStore, offlineStore: OfflineStore) {
     this.orvexStore = orvexStore;
@@ -132,7 +139,12 @@ export class ScheduleStore {
     });
     makeAutoObservable<
       ScheduleStore,
-      'disposed' | 'subscriptions' | 'storedAppointmentsByDay' | 'storedEventsByDay' | 'storedDots'
+      | 'disposed'
+      | 'subscriptions'
+      | 'stopOfflineWatch'
+      | 'storedAppointmentsByDay'
+      | 'storedEventsByDay'
+      | 'storedDots'
     >(
       this,
       {
@@ -142,6 +154,7 @@ export class ScheduleStore {
         restored: false,
         disposed: false,
         subscriptions: false,
+        stopOfflineWatch: false,
         today: observableRef,
         selectedDay: observableRef,
         calendarDay: observableRef,
@@ -160,6 +173,17 @@ export class ScheduleStore {
         dots: computed({ keepAlive: true }),
       },
       { autoBind: true },
+    );
+    // While offline the day comes from the synced copy alone: the live lists of the last day
+    // loaded online would show beside it (the same appointments twice, or another day's).
+    this.stopOfflineWatch = reaction(
+      () => this.offlineStore.offline,
+      (offline) => {
+        if (!offline) return;
+        this.setLoading(undefined);
+        this.setAppointments([]);
+        this.setEvents([]);
+      },
     );
     this.restored = persistStore(
       this,
@@ -386,6 +410,7 @@ export class ScheduleStore {
   /** Ends the subscription, a pending search and the writing of the filters; late answers are dropped. */
   dispose(): void {
     this.disposed = true;
+    this.stopOfflineWatch?.();
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
     this.searchEvents.dispose();
