@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { useEffect, useMemo } from 'react';
 
-import { getCalendarWeek, type DotsMap } from '../util/calendarCells';
+import { getCalendarWeek, type DotsMap } from '../util/dates';
 import { CalendarStrip } from './KLMonthCalendar';
 
 export interface KLCalendarWeeklyProps {

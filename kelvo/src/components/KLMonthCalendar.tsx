@@ -2,12 +2,7 @@ import { DateTime } from 'luxon';
 import { useMemo, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getCalendarMonth,
-  isSameDay,
-  type CalendarCell,
-  type DotsMap,
-} from '../util/calendarCells';
+import { getCalendarMonth, isSameDay, type CalendarCell, type DotsMap } from '../util/dates';
 import {
   klPrimaryDefault,
   klSurfaceBorderDefault,
