@@ -28,7 +28,17 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
-    launchOptions: { executablePath: chromiumPath(), args: ['--no-sandbox'] },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      // No background traffic: the test machines have no network beyond loopback.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    },
   },
   webServer: {
     command: `npx tsx scripts/serve-static.ts dist-gallery ${port}`,
