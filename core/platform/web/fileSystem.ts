@@ -81,8 +81,10 @@ export const webFileSystem: FileSystem = {
       const names = folders.get(folder);
       if (!names) throw new Error(`No folder for ${path}`);
       const response = await fetch(url, { signal: controller.signal, credentials: 'omit' });
+      if (controller.signal.aborted) throw new Error('stopped');
       if (response.status !== 200) return response.status;
       const blob = await receive(response, onProgress);
+      if (controller.signal.aborted) throw new Error('stopped');
       saveInBrowser(blob, name);
       names.add(name);
       return response.status;
