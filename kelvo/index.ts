@@ -1,4 +1,6 @@
-// The package surface of Kelvo.
+// The package surface of Kelvo. Loading it registers the icon glyphs.
+import './src/icons/registry';
+
 export { kelvoColors } from './src/tokens/colors';
 export { KelvoTypeScale, fonts } from './src/tokens/typography';
 export { KLShadow } from './src/tokens/shadow';
