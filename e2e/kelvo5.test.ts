@@ -263,6 +263,8 @@ test('the search row is 40 high with the glass 12 in and the cross at the right'
 test('the search row looks by focus, error and editability', async ({ page }) => {
   await page.getByTestId('search-empty-field').focus();
   expect(await rowLook(page, 'search-empty-field')).toMatchObject({ width: '2px', color: primary });
+  // The row's border is the only focus mark.
+  expect(await css(page, 'search-empty-field', 'outline-width')).toBe('0px');
   await page.getByTestId('search-colour-field').focus();
   expect(await rowLook(page, 'search-colour-field')).toMatchObject({
     width: '2px',

@@ -1,6 +1,7 @@
 import { useState, type ComponentType, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -155,7 +156,7 @@ export default function KLSearch<T = unknown>({
         <TextInput
           ref={ref}
           testID={testID}
-          style={styles.input}
+          style={[styles.input, Platform.OS === 'web' && styles.inputWeb]}
           // An absent text shows an empty field: the cross must clear what is on screen.
           value={value ?? ''}
           onChangeText={(text) => setValue(text)}
@@ -222,6 +223,8 @@ const styles = StyleSheet.create({
     fontSize: kl(16),
     padding: 0,
   },
+  // The row's border is the focus mark; the browser draws no ring of its own.
+  inputWeb: { outlineWidth: 0 },
   error: { ...fonts.body, color: klSupportiveDangerDefault, marginTop: kl(6) },
   list: {
     maxHeight: kl(SEARCH_LIST_MAX_HEIGHT),
