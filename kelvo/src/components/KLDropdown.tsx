@@ -3,7 +3,6 @@ import {
   Dimensions,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type TextInput,
   useWindowDimensions,
@@ -15,8 +14,6 @@ import Modal from 'react-native-modal';
 
 import { verify } from '../../../core/util/helpers';
 import {
-  klSupportiveDangerDefault,
-  klSurfaceBorderDefault,
   klSurfaceTextBody,
   klSurfaceTextHeading,
   klSurfaceTextSubtleLight,
@@ -29,7 +26,11 @@ import KLFlatListFinite from './KLFlatListFinite';
 import { KLIcon } from './KLIcon';
 import { KLTextInput } from './KLTextInput';
 import {
-  errorTextStyle,
+  fieldBorder,
+  fieldRowHeight,
+  fieldRowStyle,
+  KLTextInputError,
+  KLTextInputHeading,
   KLTextInputIconDropdown,
   KLTextInputIconSearch,
 } from './KLTextInputDecorations';
@@ -236,16 +237,12 @@ export function KLDropdownTextInput({
 }: KLDropdownTextInputProps) {
   const hasValue = verify(() => value) === true;
   const hasError = verify(() => error) === true;
-  const rowHeight = verify(() => heightOverride) ? kl(heightOverride!) : kl(48);
+  const rowHeight = fieldRowHeight(heightOverride);
   return (
     <View style={style}>
-      {verify(() => label) && (
-        <KLTypography variant="label" style={styles.label}>
-          {label}
-        </KLTypography>
-      )}
+      <KLTextInputHeading label={label} />
       <Pressable
-        style={[styles.row, { height: rowHeight }, hasError && styles.rowError]}
+        style={[fieldRowStyle, { height: rowHeight }, fieldBorder(hasError, false)]}
         onPress={onPress ? () => onPress() : undefined}
         testID={testID ? `${testID}-View` : undefined}
       >
@@ -265,7 +262,7 @@ export function KLDropdownTextInput({
           </>
         )}
       </Pressable>
-      {hasError && <Text style={[errorTextStyle, styles.error]}>{error}</Text>}
+      <KLTextInputError error={error} />
     </View>
   );
 }
@@ -330,16 +327,6 @@ const styles = StyleSheet.create({
   cross: { padding: kl(16) },
   search: { marginHorizontal: kl(16) },
   list: { flex: 1, marginHorizontal: kl(16), marginTop: kl(8) },
-  label: { color: klSurfaceTextHeading, marginBottom: kl(4) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: klWhite,
-    borderRadius: kl(6),
-    borderWidth: kl(1),
-    borderColor: klSurfaceBorderDefault,
-  },
-  rowError: { borderColor: klSupportiveDangerDefault },
   textBox: {
     flex: 1,
     height: kl(44),
@@ -349,5 +336,4 @@ const styles = StyleSheet.create({
     paddingLeft: kl(16),
     marginRight: kl(8),
   },
-  error: { color: klSupportiveDangerDefault, marginTop: kl(6) },
 });

@@ -10,22 +10,16 @@ import {
 } from 'react-native';
 
 import { verify } from '../../../core/util/helpers';
-import {
-  klSupportiveDangerDefault,
-  klSurfaceBorderDefault,
-  klSurfaceTextBody,
-  klSurfaceTextHeading,
-  klSurfaceTextSubtleLight,
-  klWhite,
-} from '../tokens/colors';
+import { klSurfaceTextSubtleLight, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
-import { KLTypography } from './KLTypography';
 import {
-  errorTextStyle,
-  KLTextInputCurrency,
-  KLTextInputIconSearch,
-  KLTextInputPercent,
-  KLTextInputTrailingIcon,
+  fieldBorder,
+  fieldRowHeight,
+  fieldRowStyle,
+  KLTextInputError,
+  KLTextInputHeading,
+  KLTextInputLeading,
+  KLTextInputTrailing,
   TrailingBehavior,
 } from './KLTextInputDecorations';
 
@@ -73,27 +67,17 @@ export function KLFakeTextInput({
   const hasError = verify(() => error) === true;
   const hasValue = verify(() => value) === true;
   const overridden = verify(() => heightOverride) === true;
-  const rowHeight = overridden ? kl(heightOverride!) : kl(48);
+  const rowHeight = fieldRowHeight(heightOverride);
 
   return (
     <View style={style}>
-      {verify(() => label) && (
-        <KLTypography variant="label" style={styles.label}>
-          {label}
-        </KLTypography>
-      )}
-      {verify(() => description) && (
-        <KLTypography variant="body" style={styles.description}>
-          {description}
-        </KLTypography>
-      )}
+      <KLTextInputHeading label={label} description={description} />
       <TouchableOpacity
-        style={[styles.row, { height: rowHeight }, hasError && styles.rowError]}
+        style={[fieldRowStyle, { height: rowHeight }, fieldBorder(hasError, false)]}
         onPress={() => onPress?.()}
         testID={testID ? `${testID}-View` : undefined}
       >
-        {search && <KLTextInputIconSearch />}
-        {verify(() => currency) && <KLTextInputCurrency currency={currency!} />}
+        <KLTextInputLeading search={search} currency={currency} />
         <Text
           style={[
             styles.text,
@@ -103,35 +87,22 @@ export function KLFakeTextInput({
         >
           {hasValue ? value : placeholder}
         </Text>
-        {trailingBehavior !== TrailingBehavior.none && (
-          <KLTextInputTrailingIcon
-            trailingBehavior={trailingBehavior}
-            secretHidden={secretHidden}
-            setSecretHidden={setSecretHidden}
-            typedText=""
-            setTypedText={noTypedText}
-            inputRef={inputRef}
-          />
-        )}
-        {percent && <KLTextInputPercent />}
+        <KLTextInputTrailing
+          trailingBehavior={trailingBehavior}
+          secretHidden={secretHidden}
+          setSecretHidden={setSecretHidden}
+          typedText=""
+          setTypedText={noTypedText}
+          inputRef={inputRef}
+          percent={percent}
+        />
       </TouchableOpacity>
-      {hasError && <Text style={[errorTextStyle, styles.error]}>{error}</Text>}
+      <KLTextInputError error={error} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { color: klSurfaceTextHeading, marginBottom: kl(4) },
-  description: { color: klSurfaceTextBody, marginBottom: kl(4) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: klWhite,
-    borderRadius: kl(6),
-    borderWidth: kl(1),
-    borderColor: klSurfaceBorderDefault,
-  },
-  rowError: { borderColor: klSupportiveDangerDefault },
   text: {
     flex: 1,
     minWidth: 0,
@@ -145,5 +116,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 2,
   },
   placeholder: { color: klSurfaceTextSubtleLight },
-  error: { color: klSupportiveDangerDefault, marginTop: kl(6) },
 });

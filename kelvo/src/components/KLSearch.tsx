@@ -3,7 +3,6 @@ import {
   FlatList,
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -17,16 +16,13 @@ import {
   klSurfaceBackgroundDark,
   klSurfaceBackgroundDefault,
   klSurfaceBorderDark,
-  klSurfaceTextBody,
-  klSurfaceTextHeading,
   klSurfaceTextSubtleDefault,
   klSurfaceTextSubtleLight,
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
-import { fonts } from '../tokens/typography';
 import { KLIcon } from './KLIcon';
-import { KLTypography } from './KLTypography';
+import { fieldBorder, KLTextInputError, KLTextInputHeading } from './KLTextInputDecorations';
 
 /** Most characters the field takes. */
 export const SEARCH_MAX_LENGTH = 255;
@@ -75,17 +71,10 @@ export function searchRowLook(
       borderColor: klSurfaceBackgroundDark,
     };
   }
-  const borderWidth = kl(focused ? 2 : 1);
-  if (hasError)
-    return { backgroundColor: klWhite, borderWidth, borderColor: klSupportiveDangerDefault };
-  if (focused) {
-    return {
-      backgroundColor: klWhite,
-      borderWidth,
-      borderColor: selectionColor || klPrimaryDefault,
-    };
-  }
-  return { backgroundColor: klWhite, borderWidth, borderColor: klSurfaceBorderDark };
+  return {
+    backgroundColor: klWhite,
+    ...fieldBorder(hasError, focused, selectionColor, klSurfaceBorderDark),
+  };
 }
 
 interface BorderLook {
@@ -129,16 +118,7 @@ export default function KLSearch<T = unknown>({
 
   return (
     <View style={style}>
-      {verify(() => label) && (
-        <KLTypography variant="label" style={styles.label}>
-          {label}
-        </KLTypography>
-      )}
-      {verify(() => description) && (
-        <KLTypography variant="body" style={styles.description}>
-          {description}
-        </KLTypography>
-      )}
+      <KLTextInputHeading label={label} description={description} />
       <View
         testID={testID ? `${testID}-row` : undefined}
         style={[
@@ -188,7 +168,7 @@ export default function KLSearch<T = unknown>({
           testID={testID ? `${testID}-clear` : undefined}
         />
       </View>
-      {hasError && <Text style={styles.error}>{error}</Text>}
+      <KLTextInputError error={error} />
       {open && (
         <FlatList
           testID={testID ? `${testID}-list` : undefined}
@@ -206,8 +186,6 @@ export default function KLSearch<T = unknown>({
 }
 
 const styles = StyleSheet.create({
-  label: { color: klSurfaceTextHeading, marginBottom: kl(4) },
-  description: { color: klSurfaceTextBody, marginBottom: kl(4) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,7 +203,6 @@ const styles = StyleSheet.create({
   },
   // The row's border is the focus mark; the browser draws no ring of its own.
   inputWeb: { outlineWidth: 0 },
-  error: { ...fonts.body, color: klSupportiveDangerDefault, marginTop: kl(6) },
   list: {
     maxHeight: kl(SEARCH_LIST_MAX_HEIGHT),
     borderLeftWidth: kl(2),

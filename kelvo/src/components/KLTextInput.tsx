@@ -3,7 +3,6 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type BlurEvent,
@@ -18,28 +17,25 @@ import { verify } from '../../../core/util/helpers';
 import {
   klPrimaryDefault,
   klSupportiveDangerDefault,
-  klSurfaceBorderDefault,
-  klSurfaceTextBody,
-  klSurfaceTextHeading,
   klSurfaceTextSubtleLight,
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
-import { KLTypography } from './KLTypography';
 import {
-  errorTextStyle,
-  KLTextInputCurrency,
-  KLTextInputIconSearch,
-  KLTextInputPercent,
-  KLTextInputTrailingIcon,
+  fieldBorder,
+  fieldRowHeight,
+  fieldRowStyle,
+  KLTextInputError,
+  KLTextInputHeading,
+  KLTextInputLeading,
+  KLTextInputTrailing,
   TrailingBehavior,
 } from './KLTextInputDecorations';
 
-export { CurrencySymbols, TrailingBehavior } from './KLTextInputDecorations';
+export { CurrencySymbols, ROW_HEIGHT, TrailingBehavior } from './KLTextInputDecorations';
 
 /** Most characters a field takes unless the caller says otherwise. */
 export const DEFAULT_MAX_LENGTH = 255;
-export const ROW_HEIGHT = 48;
 
 export interface KLTextInputProps {
   ref?: Ref<TextInput>;
@@ -83,18 +79,6 @@ export interface KLTextInputProps {
   placeholderTextColor?: string;
   /** Taken but without effect: `keyboardType` chooses the keyboard. */
   inputMode?: TextInputProps['inputMode'];
-}
-
-/** The border of the field's row by error and focus. */
-export function rowBorder(
-  hasError: boolean,
-  focused: boolean,
-  selectionColor: string | undefined,
-): { borderWidth: number; borderColor: string } {
-  const borderWidth = kl(focused ? 2 : 1);
-  if (hasError) return { borderWidth, borderColor: klSupportiveDangerDefault };
-  if (focused) return { borderWidth, borderColor: selectionColor || klPrimaryDefault };
-  return { borderWidth, borderColor: klSurfaceBorderDefault };
 }
 
 /** A one-line or multi-line text field with label, description, error line and decorations. */
@@ -141,27 +125,21 @@ export function KLTextInput({
 
   const hasError = verify(() => error) === true;
   const overridden = verify(() => heightOverride) === true;
-  const rowHeight = overridden ? kl(heightOverride!) : kl(ROW_HEIGHT);
+  const rowHeight = fieldRowHeight(heightOverride);
   const Input = bottomSheet ? BottomSheetTextInput : TextInput;
 
   return (
     <View style={style}>
-      {verify(() => label) && (
-        <KLTypography variant="label" style={styles.label}>
-          {label}
-        </KLTypography>
-      )}
-      {verify(() => description) && (
-        <KLTypography variant="body" style={styles.description}>
-          {description}
-        </KLTypography>
-      )}
+      <KLTextInputHeading label={label} description={description} />
       <View
-        style={[styles.row, { height: rowHeight }, rowBorder(hasError, focused, selectionColor)]}
+        style={[
+          fieldRowStyle,
+          { height: rowHeight },
+          fieldBorder(hasError, focused, selectionColor),
+        ]}
         testID={testID ? `${testID}-View` : undefined}
       >
-        {search && <KLTextInputIconSearch />}
-        {verify(() => currency) && <KLTextInputCurrency currency={currency!} />}
+        <KLTextInputLeading search={search} currency={currency} />
         <Input
           ref={inputRef as never}
           testID={testID}
@@ -202,33 +180,23 @@ export function KLTextInput({
           multiline={multiline}
           textContentType={textContentType}
         />
-        {trailingBehavior !== TrailingBehavior.none && (
-          <KLTextInputTrailingIcon
-            trailingBehavior={trailingBehavior}
-            secretHidden={secretHidden}
-            setSecretHidden={setSecretHidden}
-            typedText={typedText}
-            setTypedText={setTypedText}
-            onChangeText={onChangeText}
-            inputRef={inputRef}
-          />
-        )}
-        {percent && <KLTextInputPercent />}
+        <KLTextInputTrailing
+          trailingBehavior={trailingBehavior}
+          secretHidden={secretHidden}
+          setSecretHidden={setSecretHidden}
+          typedText={typedText}
+          setTypedText={setTypedText}
+          onChangeText={onChangeText}
+          inputRef={inputRef}
+          percent={percent}
+        />
       </View>
-      {hasError && <Text style={[errorTextStyle, styles.error]}>{error}</Text>}
+      <KLTextInputError error={error} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { color: klSurfaceTextHeading, marginBottom: kl(4) },
-  description: { color: klSurfaceTextBody, marginBottom: kl(4) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: klWhite,
-    borderRadius: kl(6),
-  },
   input: {
     flex: 1,
     minWidth: 0,
@@ -242,5 +210,4 @@ const styles = StyleSheet.create({
   webInput: { outlineStyle: 'none' } as unknown as TextStyle,
   // A design number of its own, not scaled.
   inputTallPadding: { paddingTop: 8 },
-  error: { color: klSupportiveDangerDefault, marginTop: kl(6) },
 });

@@ -1,12 +1,18 @@
 // The decorations drawn inside the package's text fields.
 import type { RefObject } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
+import { verify } from '../../../core/util/helpers';
 import {
+  klPrimaryDefault,
+  klSupportiveDangerDefault,
   klSurfaceBackgroundDefault,
   klSurfaceBorderDefault,
+  klSurfaceTextBody,
+  klSurfaceTextHeading,
   klSurfaceTextSubtleDark,
   klSurfaceTextSubtleDefault,
+  klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { fonts } from '../tokens/typography';
@@ -82,6 +88,16 @@ export function KLTextInputPercent() {
   );
 }
 
+/** The search glass and the currency box at a field's left end, each when asked for. */
+export function KLTextInputLeading({ search, currency }: { search: boolean; currency?: string }) {
+  return (
+    <>
+      {search && <KLTextInputIconSearch />}
+      {verify(() => currency) && <KLTextInputCurrency currency={currency!} />}
+    </>
+  );
+}
+
 export interface KLTextInputTrailingIconProps {
   trailingBehavior: TrailingBehavior;
   secretHidden: boolean;
@@ -142,10 +158,82 @@ export function KLTextInputTrailingIcon({
   return null;
 }
 
-/** The error line's text style: the body metrics, unscaled. */
-export const errorTextStyle = { ...fonts.body };
+/** The trailing button and the percent box at a field's right end, each when asked for. */
+export function KLTextInputTrailing({
+  percent,
+  ...trailing
+}: KLTextInputTrailingIconProps & { percent: boolean }) {
+  return (
+    <>
+      <KLTextInputTrailingIcon {...trailing} />
+      {percent && <KLTextInputPercent />}
+    </>
+  );
+}
+
+/** The height of a field's row unless the caller overrides it. */
+export const ROW_HEIGHT = 48;
+
+/** The scaled height of a field's row: the override when it passes `verify`, else the default. */
+export function fieldRowHeight(heightOverride: number | undefined): number {
+  return verify(() => heightOverride) ? kl(heightOverride!) : kl(ROW_HEIGHT);
+}
+
+/** The border of a field's row by error and focus; `restColor` is the border at rest. */
+export function fieldBorder(
+  hasError: boolean,
+  focused: boolean,
+  selectionColor?: string,
+  restColor: string = klSurfaceBorderDefault,
+): { borderWidth: number; borderColor: string } {
+  const borderWidth = kl(focused ? 2 : 1);
+  if (hasError) return { borderWidth, borderColor: klSupportiveDangerDefault };
+  if (focused) return { borderWidth, borderColor: selectionColor || klPrimaryDefault };
+  return { borderWidth, borderColor: restColor };
+}
+
+/** The label and the description above a field, each drawn only when it passes `verify`. */
+export function KLTextInputHeading({
+  label,
+  description,
+}: {
+  label?: string;
+  description?: string;
+}) {
+  return (
+    <>
+      {verify(() => label) && (
+        <KLTypography variant="label" style={styles.label}>
+          {label}
+        </KLTypography>
+      )}
+      {verify(() => description) && (
+        <KLTypography variant="body" style={styles.description}>
+          {description}
+        </KLTypography>
+      )}
+    </>
+  );
+}
+
+/** The error line under a field: the body metrics, unscaled, in the danger colour. */
+export function KLTextInputError({ error }: { error?: string }) {
+  if (verify(() => error) !== true) return null;
+  return <Text style={[fonts.body, styles.error]}>{error}</Text>;
+}
+
+/** The row a field's parts stand in; its border comes from `fieldBorder`. */
+export const fieldRowStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: klWhite,
+  borderRadius: kl(6),
+} as const;
 
 const styles = StyleSheet.create({
+  label: { color: klSurfaceTextHeading, marginBottom: kl(4) },
+  description: { color: klSurfaceTextBody, marginBottom: kl(4) },
+  error: { color: klSupportiveDangerDefault, marginTop: kl(6) },
   search: { marginLeft: kl(16) },
   dropdown: { marginRight: kl(16) },
   box: {
