@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import type { DownloadItemType } from '../../../core/model/enums';
+import type { DownloadGroup } from '../../../core/stores/DownloadStore';
 import { verify } from '../../../core/util/helpers';
 import {
   klPrimaryDark,
@@ -16,22 +16,7 @@ import { KLProgressBar } from './KLProgressBar';
 import { KLTypography } from './KLTypography';
 import { KLView } from './KLView';
 
-/** One file of a download run. */
-export interface DownloadItem {
-  uri: string;
-  type: DownloadItemType;
-  /** Share received, 0..1. */
-  progress?: number;
-}
-
-/** All files of one kind in a download run. */
-export interface DownloadGroup {
-  name: string;
-  /** Mean progress of its items, 0..1. */
-  progress: number;
-  downloadedCount: number;
-  items: DownloadItem[];
-}
+export type { DownloadGroup, DownloadItem } from '../../../core/stores/DownloadStore';
 
 /** The whole run's progress: every group weighs the same, whatever its number of files. */
 export function overallProgress(groups: readonly Pick<DownloadGroup, 'progress'>[]): number {
