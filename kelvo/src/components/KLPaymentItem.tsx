@@ -1,17 +1,12 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { verify } from '../../../core/util/helpers';
-import {
-  klSurfaceTextBody,
-  klSurfaceTextSubtleDark,
-  klSurfaceTextSubtleDefault,
-  klSurfaceTextSubtleLight,
-  klWhite,
-} from '../tokens/colors';
+import { klSurfaceTextBody, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { KLTag } from './KLTag';
 import { KLTypography } from './KLTypography';
 import { paymentItemAmounts } from './paymentAmounts';
+import { PaymentAmountLines, PaymentItemDetails } from './paymentRowParts';
 
 export interface KLPaymentItemProps {
   title?: string | null;
@@ -55,23 +50,11 @@ export default function KLPaymentItem({
             )}
           </View>
         )}
-        {verify(() => subtitle) && (
-          <KLTypography variant="labelSm" style={styles.subtitle}>
-            {subtitle}
-          </KLTypography>
-        )}
-        {verify(() => content) && (
-          <KLTypography variant="bodySmall" style={styles.content}>
-            {content}
-          </KLTypography>
-        )}
+        <PaymentItemDetails subtitle={subtitle} content={content} />
       </View>
       {(total !== undefined || quantityLine !== undefined) && (
         <View style={styles.amounts}>
-          {total !== undefined && <KLTypography style={styles.total}>{total}</KLTypography>}
-          {quantityLine !== undefined && (
-            <KLTypography style={styles.quantity}>{quantityLine}</KLTypography>
-          )}
+          <PaymentAmountLines total={total} quantityLine={quantityLine} />
         </View>
       )}
     </View>
@@ -88,9 +71,5 @@ const styles = StyleSheet.create({
     marginBottom: kl(2),
   },
   title: { color: klSurfaceTextBody, flexShrink: 1 },
-  subtitle: { color: klSurfaceTextSubtleDark },
-  content: { color: klSurfaceTextSubtleDefault },
   amounts: { alignItems: 'flex-end' },
-  total: { color: klSurfaceTextBody, textAlign: 'right' },
-  quantity: { color: klSurfaceTextSubtleLight, marginLeft: kl(8) },
 });

@@ -5,8 +5,6 @@ import {
   klSurfaceBackgroundDefault,
   klSurfaceTextBody,
   klSurfaceTextSubtleDark,
-  klSurfaceTextSubtleDefault,
-  klSurfaceTextSubtleLight,
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
@@ -14,6 +12,7 @@ import { KLIcon } from './KLIcon';
 import { KLTag } from './KLTag';
 import { KLTypography } from './KLTypography';
 import { editablePaymentAmounts } from './paymentAmounts';
+import { PaymentAmountLines, PaymentItemDetails } from './paymentRowParts';
 
 export interface KLPaymentItemEditableProps {
   title?: string | null;
@@ -49,16 +48,7 @@ export default function KLPaymentItemEditable({
             {title}
           </KLTypography>
         )}
-        {verify(() => subtitle) && (
-          <KLTypography variant="labelSm" style={styles.subtitle}>
-            {subtitle}
-          </KLTypography>
-        )}
-        {verify(() => content) && (
-          <KLTypography variant="bodySmall" style={styles.content}>
-            {content}
-          </KLTypography>
-        )}
+        <PaymentItemDetails subtitle={subtitle} content={content} />
         {verify(() => tag) && (
           <KLTag size="small" variant="secondary" style={styles.tag}>
             {tag!}
@@ -66,10 +56,7 @@ export default function KLPaymentItemEditable({
         )}
       </View>
       <View style={styles.amounts}>
-        {total !== undefined && <KLTypography style={styles.total}>{total}</KLTypography>}
-        {quantityLine !== undefined && (
-          <KLTypography style={styles.quantity}>{quantityLine}</KLTypography>
-        )}
+        <PaymentAmountLines total={total} quantityLine={quantityLine} />
       </View>
       {editable && (
         <TouchableOpacity
@@ -88,12 +75,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: klWhite, marginTop: kl(16) },
   texts: { flex: 1 },
   title: { color: klSurfaceTextBody },
-  subtitle: { color: klSurfaceTextSubtleDark },
-  content: { color: klSurfaceTextSubtleDefault },
   tag: { marginTop: kl(12) },
   amounts: { marginTop: kl(6), alignItems: 'flex-end' },
-  total: { color: klSurfaceTextBody, textAlign: 'right' },
-  quantity: { color: klSurfaceTextSubtleLight, marginLeft: kl(8) },
   pencil: {
     width: kl(30),
     height: kl(30),
