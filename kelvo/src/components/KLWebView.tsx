@@ -1,12 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { klPrimaryDefault } from '../tokens/colors';
-import { kl } from '../tokens/scale';
-import { KLModal } from './KLModal';
-import { KLProgressBar } from './KLProgressBar';
-import { type KLWebViewProps, restartUrl } from './KLWebView.shared';
+import type { KLWebViewProps } from './KLWebView.shared';
+import { KLWebViewFrame, webViewPageStyle } from './KLWebViewFrame';
 import { assignRef } from './refs';
 
 export type { KLWebViewProps, RedirectToUrl, RestartOptions } from './KLWebView.shared';
@@ -41,24 +38,22 @@ export function KLWebView({
   );
   const redirectToUrl = useCallback((next: string) => setUrl(next), []);
 
-  const onRestart = () => {
-    if (restartOptions?.goToInitialUrl) redirectToUrl(restartUrl(initialUrl, Date.now()));
-    else web.current?.reload();
-  };
-
   return (
-    <View style={styles.root} testID="KLWebView">
-      <KLProgressBar
-        progress={progress}
-        color={progressColor}
-        height={kl(5)}
-        testID="ProgressBar"
-      />
+    <KLWebViewFrame
+      initialUrl={initialUrl}
+      restartOptions={restartOptions}
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      progress={progress}
+      progressColor={progressColor}
+      redirectToUrl={redirectToUrl}
+      reload={() => web.current?.reload()}
+    >
       <WebView
         key={generation}
         ref={setWebRef}
         source={{ uri: url }}
-        style={styles.web}
+        style={webViewPageStyle}
         testID={testID}
         onLoadStart={() => setProgress(0)}
         onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
@@ -68,27 +63,6 @@ export function KLWebView({
         }
         onContentProcessDidTerminate={() => setGeneration((n) => n + 1)}
       />
-      {restartOptions ? (
-        <KLModal
-          modalVisible={modalVisible}
-          setModalVisible={setModalVisible}
-          title={restartOptions.title}
-          message={restartOptions.message}
-          primary={restartOptions.prompt}
-          primaryStyle={restartOptions.promptStyle}
-          primaryVariant={restartOptions.promptVariant}
-          primaryOverrideTextColor={restartOptions.promptOverrideTextColor}
-          onPrimaryPress={() => {
-            onRestart();
-            setModalVisible(false);
-          }}
-        />
-      ) : null}
-    </View>
+    </KLWebViewFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  web: { flex: 1 },
-});

@@ -2,15 +2,13 @@
 // and asks the should-start hook before every address it loads itself; inside a page of its own
 // origin it also asks before a followed link.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { WebView, WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { klPrimaryDefault } from '../tokens/colors';
-import { kl } from '../tokens/scale';
-import { KLModal } from './KLModal';
-import { KLProgressBar } from './KLProgressBar';
-import { type KLWebViewProps, restartUrl } from './KLWebView.shared';
+import type { KLWebViewProps } from './KLWebView.shared';
+import { KLWebViewFrame, webViewPageStyle } from './KLWebViewFrame';
 
 export type { KLWebViewProps, RedirectToUrl, RestartOptions } from './KLWebView.shared';
 
@@ -129,20 +127,18 @@ export function KLWebView({
     return handle as WebView;
   }, [reloadFrame]);
 
-  const onRestart = () => {
-    if (restartOptions?.goToInitialUrl) redirectToUrl(restartUrl(initialUrl, Date.now()));
-    else reloadFrame();
-  };
-
   return (
-    <View style={styles.root} testID="KLWebView">
-      <KLProgressBar
-        progress={progress}
-        color={progressColor}
-        height={kl(5)}
-        testID="ProgressBar"
-      />
-      <View style={styles.web}>
+    <KLWebViewFrame
+      initialUrl={initialUrl}
+      restartOptions={restartOptions}
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      progress={progress}
+      progressColor={progressColor}
+      redirectToUrl={redirectToUrl}
+      reload={reloadFrame}
+    >
+      <View style={webViewPageStyle}>
         {shown !== undefined ? (
           <iframe
             ref={frame}
@@ -154,29 +150,8 @@ export function KLWebView({
           />
         ) : null}
       </View>
-      {restartOptions ? (
-        <KLModal
-          modalVisible={modalVisible}
-          setModalVisible={setModalVisible}
-          title={restartOptions.title}
-          message={restartOptions.message}
-          primary={restartOptions.prompt}
-          primaryStyle={restartOptions.promptStyle}
-          primaryVariant={restartOptions.promptVariant}
-          primaryOverrideTextColor={restartOptions.promptOverrideTextColor}
-          onPrimaryPress={() => {
-            onRestart();
-            setModalVisible(false);
-          }}
-        />
-      ) : null}
-    </View>
+    </KLWebViewFrame>
   );
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  web: { flex: 1 },
-});
