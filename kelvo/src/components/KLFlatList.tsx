@@ -3,7 +3,6 @@ import {
   FlatList,
   Platform,
   RefreshControl,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,13 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KLShadow } from '../tokens/shadow';
-import {
-  ItemSeparatorComponent,
-  KLPersistKeyboard,
-  ListLoadingView,
-  loadingItem,
-} from './listParts';
+import type { KLShadow } from '../tokens/shadow';
+import { KLPersistKeyboard, ListLoadingView, loadingItem, sharedListProps } from './listParts';
 
 export { KLPersistKeyboard } from './listParts';
 
@@ -84,14 +78,12 @@ export default function KLFlatList<T>({
   return (
     <View style={style}>
       <FlatList
-        style={styles.list}
+        {...sharedListProps({ setShadow, itemSeparatorComponent, persistKeyboard })}
         data={data}
         renderItem={({ item, index }) => renderItem({ item, index })}
         keyExtractor={(_, index) => `flatListItem${index}`}
-        showsVerticalScrollIndicator={false}
         ListHeaderComponent={isReloading && !android ? loadingItem : null}
         ListFooterComponent={isAppending ? loadingItem : null}
-        ItemSeparatorComponent={itemSeparatorComponent ? ItemSeparatorComponent : undefined}
         ListEmptyComponent={ListEmptyComponent}
         refreshControl={
           android ? (
@@ -106,13 +98,7 @@ export default function KLFlatList<T>({
         onMomentumScrollBegin={(event) => {
           if (onReload && isPulledPastTop(event)) onReload();
         }}
-        onScrollBeginDrag={() => setShadow?.(KLShadow.medium)}
-        keyboardShouldPersistTaps={persistKeyboard ?? KLPersistKeyboard.never}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { width: '100%' },
-});

@@ -1,9 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KLShadow } from '../tokens/shadow';
+import type { KLShadow } from '../tokens/shadow';
 import type { KLListRenderInfo } from './KLFlatList';
-import { ItemSeparatorComponent, KLPersistKeyboard, ListLoadingView } from './listParts';
+import { type KLPersistKeyboard, ListLoadingView, sharedListProps } from './listParts';
 
 export interface KLFlatListFiniteProps<T> {
   data: readonly T[];
@@ -32,19 +32,11 @@ export default function KLFlatListFinite<T>({
   return (
     <View style={style}>
       <FlatList
-        style={styles.list}
+        {...sharedListProps({ setShadow, itemSeparatorComponent, persistKeyboard })}
         data={data}
         renderItem={({ item, index }) => renderItem({ item, index })}
-        showsVerticalScrollIndicator={false}
-        ItemSeparatorComponent={itemSeparatorComponent ? ItemSeparatorComponent : undefined}
         ListEmptyComponent={ListEmptyComponent}
-        onScrollBeginDrag={() => setShadow?.(KLShadow.medium)}
-        keyboardShouldPersistTaps={persistKeyboard ?? KLPersistKeyboard.never}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { width: '100%' },
-});

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { klSurfaceBackgroundLight, klSurfaceBorderDefault } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { KLShadow } from '../tokens/shadow';
 import { KLDivider } from './KLDivider';
 import { KLSpinner } from './KLSpinner';
 
@@ -40,7 +41,32 @@ export function ItemSeparatorComponent() {
   return <KLDivider style={styles.separator} />;
 }
 
+export interface SharedListFlags {
+  setShadow?: (shadow: KLShadow) => void;
+  itemSeparatorComponent: boolean;
+  persistKeyboard?: KLPersistKeyboard;
+}
+
+/**
+ * The platform list's settings both lists take: full width, no scroll bar, the rule between rows
+ * when asked, the medium shadow once a drag starts, keyboard-tap persistence ("never" unless given).
+ */
+export function sharedListProps({
+  setShadow,
+  itemSeparatorComponent,
+  persistKeyboard,
+}: SharedListFlags) {
+  return {
+    style: styles.list,
+    showsVerticalScrollIndicator: false,
+    ItemSeparatorComponent: itemSeparatorComponent ? ItemSeparatorComponent : undefined,
+    onScrollBeginDrag: () => setShadow?.(KLShadow.medium),
+    keyboardShouldPersistTaps: persistKeyboard ?? KLPersistKeyboard.never,
+  };
+}
+
 const styles = StyleSheet.create({
+  list: { width: '100%' },
   loading: { alignItems: 'center', paddingVertical: kl(12) },
   listLoading: {
     flex: 1,
