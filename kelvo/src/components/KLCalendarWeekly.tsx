@@ -1,23 +1,20 @@
 import type { DateTime } from 'luxon';
 import { useEffect, useMemo } from 'react';
 
-import { getCalendarWeek, type DotsMap } from '../util/dates';
-import { CalendarStrip } from './KLMonthCalendar';
+import { getCalendarWeek } from '../util/dates';
+import { CalendarStrip, type KLMonthCalendarProps } from './KLMonthCalendar';
 
-export interface KLCalendarWeeklyProps {
+export interface KLCalendarWeeklyProps extends Pick<
+  KLMonthCalendarProps,
+  'dots' | 'selectedDay' | 'setSelectedDay' | 'onSwipeUp' | 'onSwipeDown'
+> {
   /** Any day of the week to show. */
   weekStart: DateTime;
-  /** Appointment counts by ISO date; a day marks all of them. */
-  dots?: DotsMap;
-  selectedDay: DateTime;
-  setSelectedDay: (date: DateTime) => void;
   setWeekStart: (day: DateTime) => void;
   /** Any day of the caller's month: days of the week outside it are drawn faded. */
   month: DateTime;
   /** Called with the first day of the month the week moved into. */
   setMonth: (month: DateTime) => void;
-  onSwipeUp?: () => void;
-  onSwipeDown?: () => void;
 }
 
 /**
