@@ -104,47 +104,60 @@ function timeOf(date: DateTime | undefined): number {
   return date !== undefined && date.isValid ? date.toMillis() : 0;
 }
 
-/** A binary min-heap of numbers keyed by `key`. */
+/** A binary min-heap of numbers, each pushed with its key; equal keys leave in no set order. */
 class MinHeap {
   private items: number[] = [];
-  constructor(private key: (item: number) => number) {}
+  private keys: number[] = [];
 
   get size(): number {
     return this.items.length;
+  }
+
+  /** The items held, in heap order. */
+  get values(): readonly number[] {
+    return this.items;
   }
 
   peek(): number | undefined {
     return this.items[0];
   }
 
-  push(item: number): void {
-    const items = this.items;
-    let i = items.push(item) - 1;
+  push(item: number, key: number): void {
+    const { items, keys } = this;
+    let i = items.length;
+    items.push(item);
+    keys.push(key);
     while (i > 0) {
       const parent = (i - 1) >> 1;
-      if (this.key(items[parent]) <= this.key(items[i])) break;
-      [items[parent], items[i]] = [items[i], items[parent]];
+      if (keys[parent] <= key) break;
+      items[i] = items[parent];
+      keys[i] = keys[parent];
       i = parent;
     }
+    items[i] = item;
+    keys[i] = key;
   }
 
   pop(): number | undefined {
-    const items = this.items;
+    const { items, keys } = this;
+    if (items.length === 0) return undefined;
     const top = items[0];
-    const last = items.pop();
-    if (items.length > 0 && last !== undefined) {
-      items[0] = last;
+    const lastItem = items.pop()!;
+    const lastKey = keys.pop()!;
+    const n = items.length;
+    if (n > 0) {
       let i = 0;
       for (;;) {
         const l = 2 * i + 1;
-        const r = l + 1;
-        let smallest = i;
-        if (l < items.length && this.key(items[l]) < this.key(items[smallest])) smallest = l;
-        if (r < items.length && this.key(items[r]) < this.key(items[smallest])) smallest = r;
-        if (smallest === i) break;
-        [items[smallest], items[i]] = [items[i], items[smallest]];
-        i = smallest;
+        if (l >= n) break;
+        const c = l + 1 < n && keys[l + 1] < keys[l] ? l + 1 : l;
+        if (keys[c] >= lastKey) break;
+        items[i] = items[c];
+        keys[i] = keys[c];
+        i = c;
       }
+      items[i] = lastItem;
+      keys[i] = lastKey;
     }
     return top;
   }
@@ -206,11 +219,10 @@ export function positionEvents<T extends TimedEntry>(
 
   const slotOf = new Int32Array(n);
   const slotUsed: boolean[] = [];
-  const freeSlots = new MinHeap((slot) => slot);
+  const freeSlots = new MinHeap();
   let nextSlot = 0;
   // Earlier events of positive length that have not ended yet, earliest end on top.
-  const running = new MinHeap((p) => ends[p]);
-  const runningSet = new Set<number>();
+  const running = new MinHeap();
 
   const takeFreeSlot = (): number => {
     while (freeSlots.size > 0 && slotUsed[freeSlots.peek()!]) freeSlots.pop();
@@ -225,9 +237,8 @@ export function positionEvents<T extends TimedEntry>(
     const end = ends[p];
     while (running.size > 0 && ends[running.peek()!] <= start) {
       const done = running.pop()!;
-      runningSet.delete(done);
       slotUsed[slotOf[done]] = false;
-      freeSlots.push(slotOf[done]);
+      freeSlots.push(slotOf[done], slotOf[done]);
     }
 
     let slot: number;
@@ -242,27 +253,26 @@ export function positionEvents<T extends TimedEntry>(
         if (q >= laterEnd) break;
         if (ends[q] <= start) later--;
       }
-      overlapCount = runningSet.size + later;
+      overlapCount = running.size + later;
       slotOf[p] = slot;
-      running.push(p);
-      runningSet.add(p);
+      running.push(p, end);
     } else {
       // Overlaps the running events that started before its end; no later event.
       const held = new Set<number>();
-      for (const q of runningSet) if (starts[q] < end) held.add(slotOf[q]);
+      for (const q of running.values) if (starts[q] < end) held.add(slotOf[q]);
       slot = 0;
       while (held.has(slot)) slot++;
       overlapCount = held.size;
       slotOf[p] = slot;
     }
 
-    result[p] = {
-      ...events[order[p]],
-      color,
-      left: left + (slot * width) / (overlapCount + 1),
-      width,
-      overlapCount,
-    };
+    // Object.assign, then the fields: many times faster than a spread with added fields.
+    const placed = Object.assign({}, events[order[p]]) as PositionedEvent<T>;
+    placed.color = color;
+    placed.left = left + (slot * width) / (overlapCount + 1);
+    placed.width = width;
+    placed.overlapCount = overlapCount;
+    result[p] = placed;
   }
   return result;
 }
