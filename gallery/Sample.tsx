@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+/** The press handler of samples whose press shows nothing. */
+export const noop = () => undefined;
+
+/** A page of samples on white, with room under the last one. */
+export function Page({ children }: { children: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
+}
+
 /** A titled group of samples. */
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -44,6 +52,7 @@ export function Sample({
 }
 
 const styles = StyleSheet.create({
+  page: { paddingBottom: 32, backgroundColor: '#FFFFFF' },
   section: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   sectionTitle: { fontSize: 18, fontWeight: '700', color: '#18181B', marginBottom: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },

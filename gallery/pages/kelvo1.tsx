@@ -22,9 +22,7 @@ import {
   KLView,
 } from '../../kelvo';
 import { klIconNames } from '../../kelvo/src/icons/names';
-import { Row, Sample, Section } from '../Sample';
-
-const noop = () => undefined;
+import { noop, Page, Row, Sample, Section } from '../Sample';
 
 // The browser image encodes the text after "utf8," itself.
 const linkImage =
@@ -424,7 +422,7 @@ function Alerts() {
 
 export function Kelvo1Page() {
   return (
-    <View style={styles.page}>
+    <Page>
       <Tokens />
       <BaseViews />
       <Icons />
@@ -432,12 +430,11 @@ export function Kelvo1Page() {
       <Buttons />
       <Tags />
       <Alerts />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 32, backgroundColor: '#FFFFFF' },
   swatch: { width: 40, height: 24, borderWidth: 1, borderColor: '#E4E4E7' },
   swatchLabel: { fontSize: 7, width: 40, color: '#52525B' },
   shadowBox: { padding: 12 },

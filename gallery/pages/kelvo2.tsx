@@ -20,9 +20,7 @@ import {
   KLTypography,
 } from '../../kelvo';
 import type { KLTabHeaderProps } from '../../kelvo/src/components/KLTabHeader';
-import { Row, Sample, Section } from '../Sample';
-
-const noop = () => undefined;
+import { noop, Page, Row, Sample, Section } from '../Sample';
 
 const streets = [
   '12 Main St',
@@ -580,7 +578,7 @@ function NumberInputs() {
 
 export function Kelvo2Page() {
   return (
-    <View style={styles.page}>
+    <Page>
       <TopBars />
       <Footers />
       <TabHeaders />
@@ -589,12 +587,11 @@ export function Kelvo2Page() {
       <FakeInputs />
       <NumberInputs />
       <Lists />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 32, backgroundColor: '#FFFFFF' },
   listRow: { paddingHorizontal: 16, paddingVertical: 10 },
   listFrame: { height: 200 },
   fill: { flex: 1 },

@@ -23,9 +23,8 @@ import {
   type DownloadGroup,
 } from '../../kelvo';
 import { KLDropdownTextInput } from '../../kelvo/src/components/KLDropdown';
-import { Row, Sample, Section } from '../Sample';
+import { noop, Row, Sample, Section } from '../Sample';
 
-const noop = () => undefined;
 const noShadow = () => undefined;
 
 interface Product {

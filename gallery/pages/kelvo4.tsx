@@ -28,9 +28,7 @@ import {
   KLTeamMember,
   KLTypography,
 } from '../../kelvo';
-import { Row, Sample, Section } from '../Sample';
-
-const noop = () => undefined;
+import { noop, Page, Row, Sample, Section } from '../Sample';
 
 /** A flat picture as a data address, so the page loads nothing from the network. */
 function svgImage(width: number, height: number, body: string): string {
@@ -417,18 +415,17 @@ function FurtherRows() {
 
 export function Kelvo4Page() {
   return (
-    <View style={styles.page}>
+    <Page>
       <Avatars />
       <PaymentRows />
       <Cards />
       <Agenda />
       <FurtherRows />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 32, backgroundColor: '#FFFFFF' },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   link: { fontSize: 12, color: '#4F46E5' },
   accordionBody: { padding: 12 },

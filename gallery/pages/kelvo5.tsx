@@ -12,9 +12,7 @@ import {
 } from '../../kelvo';
 import { CalendarBox } from '../../kelvo/src/components/KLMonthCalendar';
 import type { DotsMap } from '../../core/util/dates';
-import { Row, Sample, Section } from '../Sample';
-
-const noop = () => undefined;
+import { noop, Row, Sample, Section } from '../Sample';
 
 // Today on the frozen clock is Monday 2 June 2025.
 const june = DateTime.fromISO('2025-06-01');
