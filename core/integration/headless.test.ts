@@ -114,11 +114,11 @@ async function waitForSandbox(what: string, found: () => boolean, timeout = 4000
 
 const activityNames = () => state.activities.map((activity) => activity.name);
 
-/** An answer forced for the next request to one path, before the sandbox's own route. */
+/** An answer forced for the next request to one path (none: never answered), before the route. */
 interface Fault {
   method: string;
   path: string;
-  status: number;
+  status?: number;
 }
 
 let app: FastifyInstance;
@@ -147,7 +147,9 @@ beforeAll(async () => {
     const at = faults.findIndex((f) => f.method === request.method && f.path === path);
     if (at < 0) return;
     const [fault] = faults.splice(at, 1);
-    return reply.code(fault.status).send();
+    if (fault.status !== undefined) return reply.code(fault.status).send();
+    reply.hijack();
+    await new Promise<void>((resolve) => reply.raw.once('close', () => resolve()));
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   setApiBaseUrl(`http://127.0.0.1:${(app.server.address() as { port: number }).port}/v1`);
@@ -180,7 +182,7 @@ describe('a session of the app core against the sandbox', () => {
 
     // A poll that gets no answer gives nothing: the flag stays, no event, no log record.
     setRequestTimeouts({ status: 200 });
-    state.controls.timeouts = 1;
+    faults.push({ method: 'GET', path: '/v1/pilo' });
     expect(await ConfigApi.pilo()).toBeUndefined();
     expect(memory.events.emitted.map((e) => e.name)).not.toContain(DeviceEvent.timeout);
     expect(memory.logService.records).toEqual([]);
@@ -568,7 +570,7 @@ describe('a session of the app core against the sandbox', () => {
 
     // A timeout: reported, logged, and the probe that follows finds the API there.
     setRequestTimeouts({ standard: 400, status: 1000 });
-    state.controls.timeouts = 1;
+    faults.push({ method: 'POST', path: '/v1/order-items' });
     const reconnections = memory.events.emitted.filter(
       (e) => e.name === DeviceEvent.reconnected,
     ).length;
@@ -584,8 +586,11 @@ describe('a session of the app core against the sandbox', () => {
     ).toBeGreaterThan(reconnections);
     setRequestTimeouts();
 
-    // Nothing logged carries the token.
-    expect(JSON.stringify(memory.logService.records)).not.toContain(root.token!);
+    // Nothing logged carries the token or a password.
+    const log = JSON.stringify(memory.logService.records);
+    expect(log).not.toContain(root.token!);
+    expect(log).not.toContain(state.demoPassword);
+    expect(log).not.toContain('wrong password');
 
     // 401: the token was revoked; the operation fails without a success snackbar and the
     // session ends, its token gone from the secure store.
