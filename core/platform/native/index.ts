@@ -1,0 +1,31 @@
+/** Every phone service, for the shell to install at start (`installPlatform(phoneServices())`). */
+import type { Platform } from '..';
+import { realConsole } from '../system';
+import { nativeDeviceEvents } from './events';
+import { nativeFileSystem } from './fileSystem';
+import { nativeKeyValueStorage } from './keyValueStorage';
+import { nativeLocalNotifications } from './localNotifications';
+import { nativePhotoLibrary } from './photoLibrary';
+import { nativePush } from './push';
+import { nativeSecureStore } from './secureStore';
+import { nativeSessionReplay } from './sessionReplay';
+import { nativeDeviceInfo, nativeLogService, nativeOs } from './system';
+import { nativeUrlOpener } from './urlOpener';
+
+export function phoneServices(): Platform {
+  return {
+    events: nativeDeviceEvents,
+    os: nativeOs,
+    device: nativeDeviceInfo,
+    logService: nativeLogService,
+    console: realConsole,
+    keyValueStorage: nativeKeyValueStorage,
+    secureStore: nativeSecureStore,
+    push: nativePush,
+    localNotifications: nativeLocalNotifications,
+    sessionReplay: nativeSessionReplay,
+    urlOpener: nativeUrlOpener,
+    fileSystem: nativeFileSystem,
+    photoLibrary: nativePhotoLibrary,
+  };
+}

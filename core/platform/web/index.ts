@@ -1,0 +1,32 @@
+/** Every browser service, for the web build's shell to install at start (`installPlatform(browserServices())`). */
+import type { Platform } from '..';
+import { nativeDeviceEvents } from '../native/events';
+import { nativeLogService } from '../native/system';
+import { realConsole } from '../system';
+import { webFileSystem } from './fileSystem';
+import { webKeyValueStorage } from './keyValueStorage';
+import { webLocalNotifications } from './localNotifications';
+import { webPhotoLibrary } from './photoLibrary';
+import { webPush } from './push';
+import { webSecureStore } from './secureStore';
+import { webSessionReplay } from './sessionReplay';
+import { webDeviceInfo, webOs } from './system';
+import { webUrlOpener } from './urlOpener';
+
+export function browserServices(): Platform {
+  return {
+    events: nativeDeviceEvents,
+    os: webOs,
+    device: webDeviceInfo,
+    logService: nativeLogService,
+    console: realConsole,
+    keyValueStorage: webKeyValueStorage,
+    secureStore: webSecureStore,
+    push: webPush,
+    localNotifications: webLocalNotifications,
+    sessionReplay: webSessionReplay,
+    urlOpener: webUrlOpener,
+    fileSystem: webFileSystem,
+    photoLibrary: webPhotoLibrary,
+  };
+}
