@@ -5,7 +5,7 @@ import { decodeCompanyTeamMember } from '../model/people';
 import { memberAlex, memberJamie, memberRiley } from '../model/fixtures/people';
 import { utcISODateTime } from '../util/dates';
 import { AppointmentsApi } from './AppointmentsApi';
-import { HEADERS, startSandbox } from './testing';
+import { HEADERS, startSandbox } from '../testing/sandbox';
 
 const sandbox = startSandbox();
 

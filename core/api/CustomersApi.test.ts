@@ -1,7 +1,7 @@
 import { GroupType } from '../model/enums';
 import { CustomersApi } from './CustomersApi';
 import { ListingsApi } from './ListingsApi';
-import { HEADERS, startSandbox } from './testing';
+import { HEADERS, startSandbox } from '../testing/sandbox';
 
 const sandbox = startSandbox();
 

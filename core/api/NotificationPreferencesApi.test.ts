@@ -1,6 +1,6 @@
 import { NotificationType } from '../model/enums';
 import { NotificationPreferencesApi } from './NotificationPreferencesApi';
-import { HEADERS, startSandbox } from './testing';
+import { HEADERS, startSandbox } from '../testing/sandbox';
 
 const sandbox = startSandbox();
 

@@ -4,7 +4,7 @@ import type { Appointment, Order, OrderItem } from '../model/orders';
 import type { CompanyTeamMember } from '../model/people';
 import { OrderItemsApi } from './OrderItemsApi';
 import { OrdersApi } from './OrdersApi';
-import { HEADERS, startSandbox } from './testing';
+import { HEADERS, startSandbox } from '../testing/sandbox';
 
 const sandbox = startSandbox();
 

@@ -28,7 +28,7 @@ import { decodeCompanyTeamMember, decodeGroup } from '../model/people';
 import { decodeAddressDetail } from '../model/places';
 import { utcISODateTime } from '../util/dates';
 import { OrdersApi } from './OrdersApi';
-import { HEADERS, startSandbox } from './testing';
+import { HEADERS, startSandbox } from '../testing/sandbox';
 
 const sandbox = startSandbox();
 

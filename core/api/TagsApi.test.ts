@@ -2,7 +2,7 @@ import type { Tag } from '../model/catalogue';
 import type { Order } from '../model/orders';
 import { OrdersApi } from './OrdersApi';
 import { TagsApi } from './TagsApi';
-import { HEADERS, startSandbox } from './testing';
+import { HEADERS, startSandbox } from '../testing/sandbox';
 
 const sandbox = startSandbox();
 

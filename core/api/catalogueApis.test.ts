@@ -3,7 +3,7 @@ import { DiscountsApi, type CouponToApply } from './DiscountsApi';
 import { OrdersApi } from './OrdersApi';
 import { ProductCategoriesApi } from './ProductCategoriesApi';
 import { TaxesApi } from './TaxesApi';
-import { HEADERS, startSandbox } from './testing';
+import { HEADERS, startSandbox } from '../testing/sandbox';
 
 const sandbox = startSandbox();
 

@@ -1,42 +1,18 @@
-import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 
-import { buildSandbox } from '../../sandbox/server';
-import { SandboxState } from '../../sandbox/state';
 import { MediaType, UserActivationStage, decodeGroup, decodeOrder, decodeUser } from '../model';
 import { groupBrightFrame, orderMaple, userAlex } from '../model/fixtures';
-import { setApiBaseUrl, setRequestTimeouts } from '../network';
-import { type MemoryPlatform, installPlatform, resetPlatform } from '../platform';
+import { setRequestTimeouts } from '../network';
+import { installPlatform } from '../platform';
+import { DEMO_TOKEN, startSandbox } from '../testing/sandbox';
 import { ActivitiesApi, type DownloadedMedia } from './ActivitiesApi';
 import { AuthApi } from './AuthApi';
 import { CompanyTeamMembersApi } from './CompanyTeamMembersApi';
 import { ConfigApi } from './ConfigApi';
 
-const DEMO_TOKEN = 'demo-token';
 const DEMO_PASSWORD = 'demo-password';
 
-let app: FastifyInstance;
-let state: SandboxState;
-let memory: MemoryPlatform;
-
-beforeAll(async () => {
-  state = new SandboxState({ demoToken: DEMO_TOKEN, demoPassword: DEMO_PASSWORD });
-  app = buildSandbox({ state });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as { port: number };
-  setApiBaseUrl(`http://127.0.0.1:${port}/v1`);
-});
-
-afterAll(async () => {
-  setApiBaseUrl();
-  setRequestTimeouts();
-  await app.close();
-});
-
-beforeEach(() => {
-  state.reset();
-  memory = resetPlatform();
-});
+const sandbox = startSandbox({ demoPassword: DEMO_PASSWORD });
 
 const inGroup = (groupId = 'grp-brightframe') => ({
   Authorization: `Bearer ${DEMO_TOKEN}`,
@@ -44,7 +20,7 @@ const inGroup = (groupId = 'grp-brightframe') => ({
 });
 
 /** The requests the sandbox received for a path (without the /v1 prefix). */
-const received = (path: string) => state.requests.filter((r) => r.path === `/v1${path}`);
+const received = sandbox.requestsTo;
 
 const user = decodeUser(userAlex);
 const group = decodeGroup(groupBrightFrame);
@@ -61,10 +37,10 @@ describe('ConfigApi.pilo', () => {
 
   it('gives nothing while the API is down, and raises no event', async () => {
     setRequestTimeouts({ status: 300 });
-    state.controls.down = true;
+    sandbox.state.controls.down = true;
     expect(await ConfigApi.pilo()).toBeUndefined();
-    expect(memory.events.emitted).toEqual([]);
-    expect(memory.logService.records).toEqual([]);
+    expect(sandbox.memory.events.emitted).toEqual([]);
+    expect(sandbox.memory.logService.records).toEqual([]);
   });
 });
 
@@ -89,8 +65,8 @@ describe('AuthApi.login', () => {
   it('gives nothing for a wrong password and never logs the password', async () => {
     const password = 'not-the-password';
     expect(await AuthApi.login({ email: userAlex.email, password })).toBeUndefined();
-    expect(memory.logService.records).toHaveLength(1);
-    expect(JSON.stringify(memory.logService.records)).not.toContain(password);
+    expect(sandbox.memory.logService.records).toHaveLength(1);
+    expect(JSON.stringify(sandbox.memory.logService.records)).not.toContain(password);
   });
 
   it('gives nothing for an unknown account', async () => {
@@ -150,8 +126,8 @@ describe('AuthApi passwords', () => {
       newPasswordConfirmation: confirmation,
     });
     expect(ok).toBe(false);
-    expect(state.passwords.get(userAlex.id)).toBe(DEMO_PASSWORD);
-    expect(JSON.stringify(memory.logService.records)).not.toContain('secret-');
+    expect(sandbox.state.passwords.get(userAlex.id)).toBe(DEMO_PASSWORD);
+    expect(JSON.stringify(sandbox.memory.logService.records)).not.toContain('secret-');
   });
 
   it('ends the session on a 401 while reporting failure', async () => {
@@ -159,7 +135,7 @@ describe('AuthApi passwords', () => {
       { Authorization: 'Bearer expired' },
       { currentPassword: 'a', newPassword: 'b', newPasswordConfirmation: 'b' },
     );
-    expect(memory.events.emitted.map((e) => e.name)).toEqual(['unauthorized']);
+    expect(sandbox.memory.events.emitted.map((e) => e.name)).toEqual(['unauthorized']);
   });
 });
 
@@ -195,9 +171,9 @@ describe('AuthApi.status', () => {
   it('is true when the API answers and false when it does not', async () => {
     expect(await AuthApi.status({})).toBe(true);
     setRequestTimeouts({ status: 300 });
-    state.controls.down = true;
+    sandbox.state.controls.down = true;
     expect(await AuthApi.status({})).toBe(false);
-    expect(memory.events.emitted).toEqual([]);
+    expect(sandbox.memory.events.emitted).toEqual([]);
   });
 });
 
@@ -248,7 +224,7 @@ describe('CompanyTeamMembersApi.companyTeamMember', () => {
   it('percent-encodes the id in the path, and gives nothing for an unknown one', async () => {
     const member = await CompanyTeamMembersApi.companyTeamMember('../groups?x=1#', inGroup());
     expect(member).toBeUndefined();
-    const [request] = state.requests;
+    const [request] = sandbox.state.requests;
     expect(request.path).toBe('/v1/company-team-members/..%2Fgroups%3Fx%3D1%23');
   });
 });
@@ -291,9 +267,9 @@ describe('ActivitiesApi', () => {
     ],
   ])('%s posts its description, and the API keeps it', async (_label, post, description) => {
     expect(await post()).toBe(true);
-    expect(state.activities).toHaveLength(1);
-    expect(state.activities[0].description).toBe(description);
-    expect(state.activities[0].group_id).toBe('grp-brightframe');
+    expect(sandbox.state.activities).toHaveLength(1);
+    expect(sandbox.state.activities[0].description).toBe(description);
+    expect(sandbox.state.activities[0].group_id).toBe('grp-brightframe');
   });
 
   it('sends the fields in order; order activities name the order', async () => {
@@ -317,7 +293,7 @@ describe('ActivitiesApi', () => {
     installPlatform({ os: { name: 'ios' } });
     await ActivitiesApi.logout(inGroup(), group, user);
     expect(received('/activities')[0].body).toMatchObject({ source: 'IOS_ORVEX_PILO' });
-    expect(memory.logService.records).toEqual([
+    expect(sandbox.memory.logService.records).toEqual([
       {
         level: 'info',
         message: 'Activity Posted',
@@ -330,7 +306,7 @@ describe('ActivitiesApi', () => {
         },
       },
     ]);
-    expect(JSON.stringify(memory.logService.records)).not.toContain(DEMO_TOKEN);
+    expect(JSON.stringify(sandbox.memory.logService.records)).not.toContain(DEMO_TOKEN);
   });
 
   it('counts the downloaded media by kind', async () => {
@@ -378,6 +354,6 @@ describe('ActivitiesApi', () => {
   ])('reports failure after %s', async (_label, headers) => {
     const unknownGroup = { ...group, id: 'grp-nowhere' };
     expect(await ActivitiesApi.login(headers, unknownGroup, user)).toBe(false);
-    expect(state.activities).toEqual([]);
+    expect(sandbox.state.activities).toEqual([]);
   });
 });

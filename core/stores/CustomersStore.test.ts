@@ -1,24 +1,16 @@
 import { DeviceEvent } from '../config';
-import { type MemoryPlatform, resetPlatform } from '../platform';
+import { startSandbox } from '../testing/sandbox';
+import { signedInRoot } from '../testing/session';
+import { settle, until } from '../testing/wait';
 import { CustomersStore } from './CustomersStore';
 import { OfflineStore } from './OfflineStore';
 import type { OrvexStore } from './OrvexStore';
 import { FetchType } from './PaginatedProperty';
 import { SnackbarStore, Variant } from './SnackbarStore';
-import { type RunningSandbox, settle, signedInRoot, startSandbox, until } from './testing/session';
 
-let sandbox: RunningSandbox;
-let memory: MemoryPlatform;
+const sandbox = startSandbox();
 let live: { dispose(): void }[] = [];
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  memory = resetPlatform();
-  sandbox.state.reset();
-});
 afterEach(async () => {
   for (const store of live) store.dispose();
   live = [];
@@ -26,8 +18,7 @@ afterEach(async () => {
   await settle(50);
 });
 
-const customerRequests = () =>
-  sandbox.state.requests.filter((r) => r.method === 'GET' && r.path === '/v1/customers');
+const customerRequests = () => sandbox.received('GET', '/customers');
 
 async function started(root: OrvexStore) {
   const snackbars = new SnackbarStore();
@@ -47,7 +38,7 @@ describe('start and "reconnected"', () => {
     expect(names.length).toBeGreaterThan(1);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
 
-    memory.events.emit(DeviceEvent.reconnected);
+    sandbox.memory.events.emit(DeviceEvent.reconnected);
     await until(() => customerRequests().length === 2);
   });
 
@@ -55,7 +46,7 @@ describe('start and "reconnected"', () => {
     const { store } = await started(
       await signedInRoot({ permissions: { customerViewAll: false } }),
     );
-    memory.events.emit(DeviceEvent.reconnected);
+    sandbox.memory.events.emit(DeviceEvent.reconnected);
     await settle(80);
     expect(customerRequests()).toHaveLength(0);
 
@@ -71,7 +62,7 @@ describe('start and "reconnected"', () => {
     const { store } = await started(root);
     await until(() => customerRequests().length === 1);
     end(root, store);
-    memory.events.emit(DeviceEvent.reconnected);
+    sandbox.memory.events.emit(DeviceEvent.reconnected);
     await settle(80);
     expect(customerRequests()).toHaveLength(1);
   });
@@ -139,6 +130,6 @@ describe('addCustomer', () => {
     const customer = await store.addCustomer(input, { navigate: jest.fn() });
     expect(customer).toBeUndefined();
     expect(snackbars.snackbars.some((s) => s.variant === Variant.success)).toBe(false);
-    expect(memory.events.emitted.map((e) => e.name)).toContain(DeviceEvent.unauthorized);
+    expect(sandbox.memory.events.emitted.map((e) => e.name)).toContain(DeviceEvent.unauthorized);
   });
 });

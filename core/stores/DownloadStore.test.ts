@@ -1,4 +1,3 @@
-import { HEADERS, startSandbox } from '../api/testing';
 import { DownloadItemType } from '../model/enums';
 import { groupBrightFrame, userAlex } from '../model/fixtures/people';
 import { orderMapleCore } from '../model/fixtures/orders';
@@ -12,6 +11,8 @@ import {
   type PhotoPermissionState,
   installPlatform,
 } from '../platform';
+import { HEADERS, startSandbox } from '../testing/sandbox';
+import { until } from '../testing/wait';
 import {
   type DownloadItem,
   type DownloadProjectSource,
@@ -46,14 +47,6 @@ function setUp(source: DownloadProjectSource = projects()) {
   const fs = sandbox.memory.fileSystem as MemoryFileSystem;
   const library = sandbox.memory.photoLibrary as MemoryPhotoLibrary;
   return { store, snackbars, fs, library };
-}
-
-async function until(test: () => boolean, timeout = 4000): Promise<void> {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeout) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 const item = (type: DownloadItem['type'], name: string): DownloadItem => ({

@@ -1,19 +1,10 @@
-import { type MemoryPlatform, resetPlatform } from '../platform';
+import { startSandbox } from '../testing/sandbox';
+import { signedInRoot } from '../testing/session';
+import { settle } from '../testing/wait';
 import { NotificationsStore } from './NotificationsStore';
 import { FetchType } from './PaginatedProperty';
-import { type RunningSandbox, settle, signedInRoot, startSandbox } from './testing/session';
 
-let sandbox: RunningSandbox;
-let memory: MemoryPlatform;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  memory = resetPlatform();
-  sandbox.state.reset();
-});
+const sandbox = startSandbox();
 afterEach(() => sandbox.control('/down', { down: false }));
 
 async function started() {
@@ -26,9 +17,9 @@ async function started() {
 it('is kept under the name with "Store" twice and asks for nothing at start', async () => {
   const { root } = await started();
   await settle(30);
-  expect(memory.keyValueStorage.items.has(root.uniqueStoreName('NotificationsStoreStore'))).toBe(
-    true,
-  );
+  expect(
+    sandbox.memory.keyValueStorage.items.has(root.uniqueStoreName('NotificationsStoreStore')),
+  ).toBe(true);
   expect(root.uniqueStoreName('NotificationsStoreStore')).toBe(
     'OrvexNotificationsStoreStore2.8.1ctm-alex',
   );

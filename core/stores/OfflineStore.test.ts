@@ -17,32 +17,16 @@ import { eventBlock, eventDentist } from '../model/fixtures/schedule';
 import { decodeAppointment, decodeAppointments } from '../model/orders';
 import { decodeCompanyTeamMember } from '../model/people';
 import { decodeEvent } from '../model/schedule';
-import { type MemoryPlatform, resetPlatform } from '../platform';
+import { startSandbox } from '../testing/sandbox';
+import { addAppointmentRow, seededBusiness, signedInRoot } from '../testing/session';
+import { settle, until } from '../testing/wait';
 import { Connectivity, OfflineModes, OfflineStore, RECENT_SYNC_MS } from './OfflineStore';
 import type { OrvexStore } from './OrvexStore';
 import { SnackbarStore } from './SnackbarStore';
-import {
-  type RunningSandbox,
-  addAppointmentRow,
-  seededBusiness,
-  settle,
-  signedInRoot,
-  startSandbox,
-  until,
-} from './testing/session';
 
-let memory: MemoryPlatform;
+const sandbox = startSandbox();
 let live: OfflineStore[] = [];
-let sandbox: RunningSandbox;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  memory = resetPlatform();
-  sandbox.state.reset();
-});
 afterEach(() => {
   for (const store of live) store.dispose();
   live = [];
@@ -74,7 +58,7 @@ function plain(value: unknown): unknown {
 }
 
 const reconnectedCount = () =>
-  memory.events.emitted.filter((event) => event.name === DeviceEvent.reconnected).length;
+  sandbox.memory.events.emitted.filter((event) => event.name === DeviceEvent.reconnected).length;
 
 describe('stored records', () => {
   // An appointment whose order carries its appointments, payments and coupons, all with dates.
@@ -131,7 +115,9 @@ describe('stored records', () => {
     store.setLastSynced('2024-05-15T08:00:00.000-04:00');
     const name = root.uniqueStoreName('OfflineStore');
     expect(name).toBe('OrvexOfflineStore2.8.1ctm-alex');
-    await until(() => memory.keyValueStorage.items.get(name)?.includes('SEVENDAYS') === true);
+    await until(
+      () => sandbox.memory.keyValueStorage.items.get(name)?.includes('SEVENDAYS') === true,
+    );
     store.dispose();
 
     const again = offlineStore(root);
@@ -147,7 +133,7 @@ describe('stored records', () => {
   it('starts empty from an entry whose records are damaged', async () => {
     const root = await signedInRoot();
     const name = root.uniqueStoreName('OfflineStore');
-    await memory.keyValueStorage.setItem(
+    await sandbox.memory.keyValueStorage.setItem(
       name,
       JSON.stringify({
         isEnabled: true,
@@ -242,7 +228,7 @@ describe('connectivity probe', () => {
     expect(probe.status).toHaveBeenCalledTimes(1);
 
     // A request timing out meanwhile starts no probe of its own.
-    memory.events.emit(DeviceEvent.timeout);
+    sandbox.memory.events.emit(DeviceEvent.timeout);
     await jest.advanceTimersByTimeAsync(2999);
     expect(probe.status).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1);
@@ -278,7 +264,7 @@ describe('connectivity probe', () => {
     const { store, probe } = await started();
     probe.answer(true);
     await jest.advanceTimersByTimeAsync(0);
-    memory.events.emit(DeviceEvent.timeout);
+    sandbox.memory.events.emit(DeviceEvent.timeout);
     expect(probe.status).toHaveBeenCalledTimes(2);
     probe.answer(true);
     await jest.advanceTimersByTimeAsync(0);
@@ -310,7 +296,7 @@ describe('connectivity probe', () => {
     probe.answer(true);
     await jest.advanceTimersByTimeAsync(0);
     end(store, root);
-    memory.events.emit(DeviceEvent.timeout);
+    sandbox.memory.events.emit(DeviceEvent.timeout);
     expect(probe.status).toHaveBeenCalledTimes(1);
   });
 
@@ -469,9 +455,9 @@ describe('sync', () => {
     first.setEnabled(true);
     first.setTeamMembers([alex]);
     await until(() =>
-      (memory.keyValueStorage.items.get(root.uniqueStoreName('OfflineStore')) ?? '').includes(
-        'ctm-alex',
-      ),
+      (
+        sandbox.memory.keyValueStorage.items.get(root.uniqueStoreName('OfflineStore')) ?? ''
+      ).includes('ctm-alex'),
     );
     first.dispose();
     await settle(30);
@@ -484,7 +470,7 @@ describe('sync', () => {
     expect(store.storedAppointments.every((a) => a.status !== undefined)).toBe(true);
     const count = syncRequests().length;
     await until(() => !store.isSyncing);
-    memory.events.emit(DeviceEvent.reconnected);
+    sandbox.memory.events.emit(DeviceEvent.reconnected);
     await until(() => syncRequests().length > count && !store.isSyncing);
     const statuses = new Set(store.appointments.map((a) => a.status));
     expect(statuses.has(AppointmentStatus.SCHEDULED)).toBe(true);

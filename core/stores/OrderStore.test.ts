@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 
-import { HEADERS, startSandbox } from '../api/testing';
 import { decodeCoupon, flattenProducts } from '../model/catalogue';
 import {
   type CustomFieldEntry,
@@ -19,6 +18,8 @@ import { searchAddresses } from '../model/fixtures/places';
 import { type OrderForm, decodeOrderForm } from '../model/orders';
 import { decodeGroup } from '../model/people';
 import { decodeSearchAddress } from '../model/places';
+import { startSandbox } from '../testing/sandbox';
+import { storeRoot } from '../testing/session';
 import type { AddressStore } from './AddressStore';
 import type { CustomersStore } from './CustomersStore';
 import { type OrderRoot, OrderStore } from './OrderStore';
@@ -28,12 +29,7 @@ import { SnackbarStore } from './SnackbarStore';
 
 const sandbox = startSandbox();
 
-function root(token = 'demo-token'): OrderRoot {
-  return {
-    authHeaders: { ...HEADERS, Authorization: `Bearer ${token}` },
-    uniqueStoreName: (name) => `Orvex${name}2.8.1ctm-alex`,
-  };
-}
+const root = (token?: string): OrderRoot => storeRoot(token);
 
 /** The stores the draft only holds. */
 const held = {} as ProductStore & AddressStore & CustomersStore & ScheduleStore;

@@ -1,9 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { when } from 'mobx';
 import semver from 'semver';
 
-import { buildSandbox } from '../../sandbox/server';
-import { SandboxState } from '../../sandbox/state';
 import { version } from '../config';
 import {
   type Versions,
@@ -20,8 +17,8 @@ import {
   photographerPermissions,
   userAlex,
 } from '../model/fixtures';
-import { setApiBaseUrl } from '../network';
-import { type MemoryPlatform, installPlatform, resetPlatform } from '../platform';
+import { installPlatform } from '../platform';
+import { startSandbox } from '../testing/sandbox';
 import {
   IMPERSONATION_SWITCH_MS,
   OrvexStore,
@@ -38,26 +35,9 @@ jest.mock('../config', () => ({
 
 const PASSWORD = 'demo-password';
 
-let app: FastifyInstance;
-let state: SandboxState;
-let memory: MemoryPlatform;
-
-beforeAll(async () => {
-  state = new SandboxState({ demoToken: 'demo-token', demoPassword: PASSWORD });
-  app = buildSandbox({ state });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as { port: number };
-  setApiBaseUrl(`http://127.0.0.1:${port}/v1`);
-});
-
-afterAll(async () => {
-  setApiBaseUrl();
-  await app.close();
-});
+const sandbox = startSandbox({ demoPassword: PASSWORD });
 
 beforeEach(() => {
-  state.reset();
-  memory = resetPlatform();
   mockProduction = false;
 });
 
@@ -85,14 +65,14 @@ async function signedIn(group = groupBrightFrame): Promise<OrvexStore> {
   store.authSelectGroup(decodeGroup(group));
   await when(() => store.authorized && !store.switchingGroups, { timeout: 2000 });
   // The login activity and the session-replay identification that follows it.
-  await eventually(() => memory.sessionReplay.identified.length > 0);
+  await eventually(() => sandbox.memory.sessionReplay.identified.length > 0);
   return store;
 }
 
-const requestsTo = (path: string) => state.requests.filter((r) => r.path === `/v1${path}`);
+const { requestsTo } = sandbox;
 
 function storeEntry(entry: Record<string, unknown>) {
-  memory.keyValueStorage.items.set(ROOT_STORE_NAME, JSON.stringify(entry));
+  sandbox.memory.keyValueStorage.items.set(ROOT_STORE_NAME, JSON.stringify(entry));
 }
 
 describe('restore', () => {
@@ -117,9 +97,10 @@ describe('restore', () => {
     await sleep(10);
 
     // The server has since narrowed the member's permissions.
-    state.teamMembers.find((m) => m.id === 'ctm-alex')!.permissions = photographerPermissions;
-    state.requests = [];
-    memory.sessionReplay.identified.length = 0;
+    sandbox.state.teamMembers.find((m) => m.id === 'ctm-alex')!.permissions =
+      photographerPermissions;
+    sandbox.state.requests = [];
+    sandbox.memory.sessionReplay.identified.length = 0;
 
     const store = await newStore();
     expect(store.token).toBe(token);
@@ -127,7 +108,7 @@ describe('restore', () => {
     expect(store.selectedCompanyTeamMember?.id).toBe('ctm-alex');
     expect(store.authorized).toBe(true);
     expect(store.showUpdateModal).toBe(false);
-    expect(memory.sessionReplay.identified).toEqual([
+    expect(sandbox.memory.sessionReplay.identified).toEqual([
       {
         id: 'usr-alex',
         traits: { name: 'Alex Rivera', email: userAlex.email, group: 'Bright Frame Media' },
@@ -147,14 +128,14 @@ describe('restore', () => {
     const store = await signedIn();
     await sleep(10);
     expect(store.token).toBeTruthy();
-    expect(memory.secureStore.items.get(TOKEN_KEY)).toBe(store.token);
-    expect(memory.keyValueStorage.items.size).toBeGreaterThan(0);
-    for (const text of memory.keyValueStorage.items.values()) {
+    expect(sandbox.memory.secureStore.items.get(TOKEN_KEY)).toBe(store.token);
+    expect(sandbox.memory.keyValueStorage.items.size).toBeGreaterThan(0);
+    for (const text of sandbox.memory.keyValueStorage.items.values()) {
       expect(text).not.toContain(store.token);
     }
-    expect(JSON.parse(memory.keyValueStorage.items.get(ROOT_STORE_NAME)!)).not.toHaveProperty(
-      'token',
-    );
+    expect(
+      JSON.parse(sandbox.memory.keyValueStorage.items.get(ROOT_STORE_NAME)!),
+    ).not.toHaveProperty('token');
   });
 
   const session = () => ({
@@ -181,10 +162,10 @@ describe('restore', () => {
     ],
     [
       'the stored entry is not JSON',
-      () => memory.keyValueStorage.items.set(ROOT_STORE_NAME, '{"selectedUser": {"id"'),
+      () => sandbox.memory.keyValueStorage.items.set(ROOT_STORE_NAME, '{"selectedUser": {"id"'),
     ],
   ])('starts signed out and drops the token when %s', async (_label, arrange) => {
-    memory.secureStore.items.set(TOKEN_KEY, 'demo-token');
+    sandbox.memory.secureStore.items.set(TOKEN_KEY, 'demo-token');
     arrange?.();
     const store = await newStore();
     expect(store.authorized).toBe(false);
@@ -192,26 +173,26 @@ describe('restore', () => {
     expect(store.selectedUser).toBeUndefined();
     expect(store.authHeaders).toEqual({});
     await sleep(10);
-    expect(memory.secureStore.items.has(TOKEN_KEY)).toBe(false);
+    expect(sandbox.memory.secureStore.items.has(TOKEN_KEY)).toBe(false);
   });
 
   it('clears a session that ended during a switch (a user and group but no member)', async () => {
     const { selectedCompanyTeamMember: _member, ...partial } = session();
     storeEntry(partial);
-    memory.secureStore.items.set(TOKEN_KEY, 'demo-token');
+    sandbox.memory.secureStore.items.set(TOKEN_KEY, 'demo-token');
     const store = await newStore();
     expect(store.authorized).toBe(false);
     expect(store.token).toBeUndefined();
     expect(store.selectedGroup).toBeUndefined();
     await sleep(10);
-    expect(memory.secureStore.items.has(TOKEN_KEY)).toBe(false);
+    expect(sandbox.memory.secureStore.items.has(TOKEN_KEY)).toBe(false);
     expect(requestsTo('/company-team-members')).toEqual([]);
   });
 
   it('drops a refresh answer that arrives after the session ended', async () => {
     storeEntry(session());
-    memory.secureStore.items.set(TOKEN_KEY, 'demo-token');
-    state.controls.delayMs = 150;
+    sandbox.memory.secureStore.items.set(TOKEN_KEY, 'demo-token');
+    sandbox.state.controls.delayMs = 150;
     const store = await newStore();
     expect(store.authorized).toBe(true);
     store.authLogout();
@@ -291,8 +272,8 @@ describe('sign-in and group choice', () => {
       ordersManageNotes: true,
       storefrontManageAppointments: true,
     });
-    await eventually(() => memory.sessionReplay.identified.length === 1);
-    expect(state.activities).toMatchObject([
+    await eventually(() => sandbox.memory.sessionReplay.identified.length === 1);
+    expect(sandbox.state.activities).toMatchObject([
       {
         name: 'USER_LOGGED_IN',
         description: 'Alex Rivera logged in.',
@@ -301,7 +282,7 @@ describe('sign-in and group choice', () => {
         user_id: 'usr-alex',
       },
     ]);
-    expect(memory.sessionReplay.identified[0].traits.group).toBe('North Lens Studio');
+    expect(sandbox.memory.sessionReplay.identified[0].traits.group).toBe('North Lens Studio');
   });
 
   it.each<[string, boolean, boolean, string[]]>([
@@ -316,7 +297,7 @@ describe('sign-in and group choice', () => {
       await store.authLogin(userAlex.email, PASSWORD);
       store.authSelectGroup(decodeGroup(groupBrightFrame), switching);
       await when(() => store.authorized && !store.switchingGroups, { timeout: 2000 });
-      expect(memory.push.calls).toEqual(calls);
+      expect(sandbox.memory.push.calls).toEqual(calls);
     },
   );
 
@@ -327,7 +308,7 @@ describe('sign-in and group choice', () => {
     await when(() => !store.switchingGroups, { timeout: 2000 });
     expect(store.authorized).toBe(false);
     expect(store.selectedGroup?.id).toBe('grp-dana');
-    expect(state.activities).toEqual([]);
+    expect(sandbox.state.activities).toEqual([]);
   });
 
   it('ends the switch at once without a signed-in user', async () => {
@@ -340,10 +321,10 @@ describe('sign-in and group choice', () => {
   it('drops the answer of a superseded group choice that arrives last', async () => {
     const store = await newStore();
     await store.authLogin(userAlex.email, PASSWORD);
-    state.controls.delayMs = 250;
+    sandbox.state.controls.delayMs = 250;
     store.authSelectGroup(decodeGroup(groupBrightFrame));
     await eventually(() => requestsTo('/company-team-members').length === 1);
-    state.controls.delayMs = 0;
+    sandbox.state.controls.delayMs = 0;
     store.authSelectGroup(decodeGroup(groupNorthLens), true);
 
     await when(() => store.authorized, { timeout: 2000 });
@@ -352,13 +333,13 @@ describe('sign-in and group choice', () => {
     expect(store.selectedCompanyTeamMember?.id).toBe('ctm-alex-northlens');
     expect(store.selectedGroup?.id).toBe('grp-northlens');
     expect(store.switchingGroups).toBe(false);
-    expect(state.activities.map((a) => a.group_id)).toEqual(['grp-northlens']);
+    expect(sandbox.state.activities.map((a) => a.group_id)).toEqual(['grp-northlens']);
   });
 
   it('ends a pending switch at logout without applying its answer', async () => {
     const store = await newStore();
     await store.authLogin(userAlex.email, PASSWORD);
-    state.controls.delayMs = 150;
+    sandbox.state.controls.delayMs = 150;
     store.authSelectGroup(decodeGroup(groupBrightFrame));
     await eventually(() => requestsTo('/company-team-members').length === 1);
     store.authLogout();
@@ -371,10 +352,10 @@ describe('sign-in and group choice', () => {
 describe('acting as a member', () => {
   it('shows loading for 100 ms, then signed out until the member arrives, then signed in', async () => {
     const store = await signedIn();
-    memory.sessionReplay.identified.length = 0;
-    state.activities = [];
-    state.requests = [];
-    state.controls.delayMs = 400;
+    sandbox.memory.sessionReplay.identified.length = 0;
+    sandbox.state.activities = [];
+    sandbox.state.requests = [];
+    sandbox.state.controls.delayMs = 400;
 
     store.authImpersonate('ctm-jamie');
     expect(store.switchingGroups).toBe(true);
@@ -396,9 +377,9 @@ describe('acting as a member', () => {
     const [request] = requestsTo('/company-team-members/ctm-jamie');
     expect(request.headers['orvex-company-team-member-id']).toBe('ctm-jamie');
     expect(request.headers['orvex-group-id']).toBeUndefined();
-    expect(state.activities).toEqual([]);
-    expect(memory.push.calls).toEqual([]);
-    expect(memory.sessionReplay.identified).toEqual([]);
+    expect(sandbox.state.activities).toEqual([]);
+    expect(sandbox.memory.push.calls).toEqual([]);
+    expect(sandbox.memory.sessionReplay.identified).toEqual([]);
   });
 
   it('clears the acted-as id when no member comes back', async () => {
@@ -427,11 +408,11 @@ describe('logout', () => {
       const store = await signedIn();
       const token = store.token!;
       mockProduction = production;
-      memory.push.calls.length = 0;
+      sandbox.memory.push.calls.length = 0;
       store.setVersions({ versionMinimum: '1.0.0' });
 
       store.authLogout();
-      expect(memory.push.calls).toEqual(calls);
+      expect(sandbox.memory.push.calls).toEqual(calls);
       expect(store.token).toBeUndefined();
       expect(store.selectedUser).toBeUndefined();
       expect(store.selectedGroup).toBeUndefined();
@@ -440,8 +421,8 @@ describe('logout', () => {
       expect(store.versions).toEqual({ versionMinimum: '1.0.0' });
       expect(store.appVersion).toBe(version);
 
-      await eventually(() => state.activities.length === 2);
-      expect(state.activities[1]).toMatchObject({
+      await eventually(() => sandbox.state.activities.length === 2);
+      expect(sandbox.state.activities[1]).toMatchObject({
         name: 'USER_LOGGED_OUT',
         description: 'Alex Rivera logged out.',
         group_id: 'grp-brightframe',
@@ -450,7 +431,7 @@ describe('logout', () => {
       expect(post.headers.authorization).toBe(`Bearer ${token}`);
       expect(post.headers['orvex-group-id']).toBe('grp-brightframe');
       await sleep(10);
-      expect(memory.secureStore.items.has(TOKEN_KEY)).toBe(false);
+      expect(sandbox.memory.secureStore.items.has(TOKEN_KEY)).toBe(false);
     },
   );
 
@@ -511,8 +492,8 @@ describe('update check', () => {
 describe('device events and store names', () => {
   it('shows each "notification" event as a local notification on "orvex", signed out too', async () => {
     await newStore();
-    memory.events.emit('notification', { title: 'New order', message: '#1001 was placed' });
-    expect(memory.localNotifications.shown).toEqual([
+    sandbox.memory.events.emit('notification', { title: 'New order', message: '#1001 was placed' });
+    expect(sandbox.memory.localNotifications.shown).toEqual([
       { title: 'New order', message: '#1001 was placed', channel: 'orvex' },
     ]);
   });
@@ -520,16 +501,16 @@ describe('device events and store names', () => {
   it('ends every kept subscription; a second clear is harmless', async () => {
     const store = await newStore();
     const heard: string[] = [];
-    store.addEventEmitter(memory.events.addListener('reconnected', () => heard.push('a')));
-    store.addEventEmitter(memory.events.addListener('timeout', () => heard.push('b')));
+    store.addEventEmitter(sandbox.memory.events.addListener('reconnected', () => heard.push('a')));
+    store.addEventEmitter(sandbox.memory.events.addListener('timeout', () => heard.push('b')));
     store.clearEventEmitters();
     store.clearEventEmitters();
-    memory.events.emit('reconnected');
-    memory.events.emit('timeout');
+    sandbox.memory.events.emit('reconnected');
+    sandbox.memory.events.emit('timeout');
     expect(heard).toEqual([]);
     expect(store.eventEmitters).toEqual([]);
     // The store's own listener stays.
-    expect(memory.events.listenerCount('notification')).toBe(1);
+    expect(sandbox.memory.events.listenerCount('notification')).toBe(1);
   });
 
   it('names a domain store by store, app version and own member', async () => {

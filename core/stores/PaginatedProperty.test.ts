@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { HEADERS, startSandbox } from '../api/testing';
+import { HEADERS, startSandbox } from '../testing/sandbox';
 import { type Group, decodeGroups } from '../model/people';
 import { setRequestTimeouts } from '../network';
 import { FetchType, PaginatedProperty, SEARCH_DELAY_MS } from './PaginatedProperty';

@@ -1,8 +1,10 @@
-import { HEADERS, startSandbox } from '../api/testing';
 import { categoryPhotography, categoryVideo, productPhotos } from '../model/fixtures/catalogue';
 import { orderMapleCore } from '../model/fixtures/orders';
 import { flattenProducts } from '../model/catalogue';
 import { decodeOrder, decodeOrderItem } from '../model/orders';
+import { startSandbox } from '../testing/sandbox';
+import { messages, storeRoot } from '../testing/session';
+import { settle, until } from '../testing/wait';
 import { type ProductRoot, ProductStore } from './ProductStore';
 import { SnackbarStore, Variant } from './SnackbarStore';
 
@@ -10,25 +12,7 @@ const sandbox = startSandbox();
 
 const maple = decodeOrder(orderMapleCore);
 
-function root(token = 'demo-token'): ProductRoot {
-  return {
-    authHeaders: { ...HEADERS, Authorization: `Bearer ${token}` },
-    uniqueStoreName: (name) => `Orvex${name}2.8.1ctm-alex`,
-  };
-}
-
-async function until(test: () => boolean, timeout = 4000): Promise<void> {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeout) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const settle = (ms = 40) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const messages = (snackbars: SnackbarStore) =>
-  [...snackbars.snackbars].reverse().map(({ variant, message }) => ({ variant, message }));
+const root = (token?: string): ProductRoot => storeRoot(token);
 
 const FAILURE = { variant: Variant.failure, message: 'There has been an error, contact support' };
 
@@ -98,7 +82,7 @@ describe('products and categories', () => {
     store.setSearch('no such category anywhere');
     store.getProductCategories();
     await until(() => sandbox.received('GET', '/product-categories').length === 2);
-    await settle();
+    await settle(40);
     expect(store.productCategories).toBe(before);
     store.dispose();
   });

@@ -2,7 +2,6 @@ import { DateTime } from 'luxon';
 import { autorun } from 'mobx';
 
 import { OrderItemsApi } from '../api/OrderItemsApi';
-import { HEADERS, startSandbox } from '../api/testing';
 import { DeviceEvent } from '../config';
 import { AppointmentStatus, OrderFulfillmentStatus, OrderPaymentStatus } from '../model/enums';
 import { tagRepeat, tagRush } from '../model/fixtures/catalogue';
@@ -27,6 +26,9 @@ import {
   emptyPermissions,
 } from '../model/people';
 import type { Subscription } from '../platform';
+import { HEADERS, startSandbox } from '../testing/sandbox';
+import { messages, storeRoot } from '../testing/session';
+import { settle, until } from '../testing/wait';
 import { extractOrderListFromAppointments } from '../util/domain';
 import {
   type ProjectsOffline,
@@ -51,11 +53,10 @@ interface Options {
 function setUp(options: Options = {}) {
   const emitters: Subscription[] = [];
   const root: ProjectsRoot = {
-    authHeaders: { ...HEADERS, Authorization: `Bearer ${options.token ?? 'demo-token'}` },
+    ...storeRoot(options.token),
     permissions: { ...emptyPermissions(), customerViewAll: options.customerViewAll ?? true },
     selectedGroup: decodeGroup(groupBrightFrame),
     selectedUser: decodeUser(userAlex),
-    uniqueStoreName: (name) => `Orvex${name}2.8.1ctm-alex`,
     addEventEmitter: (subscription) => emitters.push(subscription),
   };
   const stored = options.offlineAppointments ?? [];
@@ -73,19 +74,6 @@ function setUp(options: Options = {}) {
   return { store, root, offline, schedule, snackbars, emitters };
 }
 
-async function until(test: () => boolean, timeout = 4000): Promise<void> {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeout) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const settle = (ms = 40) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const messages = (snackbars: SnackbarStore) =>
-  [...snackbars.snackbars].reverse().map(({ variant, message }) => ({ variant, message }));
-
 function appointment(id: string, status: AppointmentStatus, start?: DateTime): Appointment {
   return {
     ...decodeAppointments([{ id, status: status.toUpperCase() }])[0],
@@ -101,7 +89,7 @@ describe('start and the listings list', () => {
     first.setPaymentStatus(OrderPaymentStatus.UNPAID);
     first.setDeliveryStatus(OrderFulfillmentStatus.UNFULFILLED);
     first.setTagFilters([decodeTag(tagRush), decodeTag(tagRepeat)]);
-    await settle();
+    await settle(40);
     first.dispose();
     sandbox.state.requests = [];
 
@@ -138,7 +126,7 @@ describe('start and the listings list', () => {
     await until(() => sandbox.received('GET', '/orders').length === 2);
     emitters[0].remove();
     sandbox.memory.events.emit(DeviceEvent.reconnected);
-    await settle();
+    await settle(40);
     expect(sandbox.received('GET', '/orders')).toHaveLength(2);
   });
 
@@ -163,7 +151,7 @@ describe('start and the listings list', () => {
     store.setPaymentStatus(OrderPaymentStatus.PAID);
     store.setTagFilters([decodeTag(tagRush), decodeTag(tagRepeat)]);
     expect(store.filterCount).toBe(3);
-    await settle();
+    await settle(40);
     expect(sandbox.received('GET', '/orders')).toHaveLength(before);
   });
 });
@@ -206,7 +194,7 @@ describe('the full load of a project', () => {
     expect([store.isLoading, store.isReloading]).toEqual([false, true]);
     await load;
     expect(store.isReloading).toBe(false);
-    await settle();
+    await settle(40);
     expect(sandbox.received('GET', '/customers/grp-dana')).toEqual([]);
   });
 
@@ -426,7 +414,7 @@ describe('appointment actions', () => {
     expect(messages(snackbars)).toEqual([
       { variant: Variant.failure, message: 'There has been an error, contact support' },
     ]);
-    await settle();
+    await settle(40);
     expect(sandbox.received('GET', '/appointments/apt-2002')).toEqual([]);
     expect(schedule.initialize).toHaveBeenCalledTimes(1);
   });
@@ -485,7 +473,7 @@ describe('notes', () => {
     await rejected.updateCustomerNotes('y');
     expect(messages(snackbars).map((s) => s.variant)).toEqual([Variant.failure, Variant.failure]);
     expect(sandbox.memory.events.emitted.map((e) => e.name)).toContain(DeviceEvent.unauthorized);
-    await settle();
+    await settle(40);
     expect(sandbox.received('GET', '/orders/ord-1001')).toEqual([]);
     rejected.dispose();
   });

@@ -18,36 +18,18 @@ import type { Collection } from '../model/paging';
 import { type CompanyTeamMember, type Permissions, decodeCompanyTeamMember } from '../model/people';
 import { type Event, decodeEvent } from '../model/schedule';
 import { setRequestTimeouts } from '../network';
-import { type MemoryPlatform, resetPlatform } from '../platform';
-import type { ReceivedRequest } from '../../sandbox/state';
+import { startSandbox } from '../testing/sandbox';
+import { addAppointmentRow, addEventRow, seededBusiness, signedInRoot } from '../testing/session';
+import { settle, until } from '../testing/wait';
 import { CustomersStore } from './CustomersStore';
 import { Connectivity, OfflineModes, OfflineStore } from './OfflineStore';
 import { FetchType } from './PaginatedProperty';
 import { ScheduleFormat, ScheduleStore } from './ScheduleStore';
 import { SnackbarStore } from './SnackbarStore';
-import {
-  type RunningSandbox,
-  addAppointmentRow,
-  addEventRow,
-  seededBusiness,
-  settle,
-  signedInRoot,
-  startSandbox,
-  until,
-} from './testing/session';
 
-let sandbox: RunningSandbox;
-let memory: MemoryPlatform;
+const sandbox = startSandbox();
 let live: { dispose(): void }[] = [];
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  memory = resetPlatform();
-  sandbox.state.reset();
-});
 afterEach(async () => {
   for (const store of live) store.dispose();
   live = [];
@@ -59,8 +41,7 @@ const alex = decodeCompanyTeamMember(memberAlex);
 const jamie = decodeCompanyTeamMember(memberJamie);
 const today = () => DateTime.local().startOf('day');
 
-const requestsTo = (path: string): ReceivedRequest[] =>
-  sandbox.state.requests.filter((request) => request.path === `/v1${path}`);
+const { requestsTo } = sandbox;
 
 type Query = {
   filter?: Record<string, unknown>;
@@ -148,10 +129,10 @@ describe('start', () => {
 
   it('loads the day again and the dots on "reconnected", and stops after dispose', async () => {
     const { schedule } = await loaded();
-    memory.events.emit(DeviceEvent.reconnected);
+    sandbox.memory.events.emit(DeviceEvent.reconnected);
     await until(() => requestsTo('/dots').length === 2 && requestsTo('/appointments').length === 2);
     schedule.dispose();
-    memory.events.emit(DeviceEvent.reconnected);
+    sandbox.memory.events.emit(DeviceEvent.reconnected);
     await settle(60);
     expect(requestsTo('/dots')).toHaveLength(2);
   });
@@ -165,7 +146,7 @@ describe('start', () => {
     first.schedule.setSearchFilter('maple');
     const name = first.root.uniqueStoreName('ScheduleStore');
     expect(name).toBe('OrvexScheduleStore2.8.1ctm-alex');
-    await until(() => memory.keyValueStorage.items.get(name)?.includes('pan') === true);
+    await until(() => sandbox.memory.keyValueStorage.items.get(name)?.includes('pan') === true);
     first.schedule.dispose();
 
     const again = new ScheduleStore(first.root, first.offline);
@@ -211,7 +192,7 @@ describe('self filter', () => {
     );
     const name = first.root.uniqueStoreName('ScheduleStore');
     await until(() =>
-      restored.every((id) => memory.keyValueStorage.items.get(name)?.includes(id) === true),
+      restored.every((id) => sandbox.memory.keyValueStorage.items.get(name)?.includes(id) === true),
     );
     first.schedule.dispose();
 
@@ -640,7 +621,9 @@ describe('offline day over the sandbox', () => {
     sandbox.state.requests = [];
     await until(() => offline.online, 5000);
     expect(status.mock.calls.length).toBeGreaterThanOrEqual(2);
-    expect(memory.events.emitted.filter((e) => e.name === DeviceEvent.reconnected)).toHaveLength(1);
+    expect(
+      sandbox.memory.events.emitted.filter((e) => e.name === DeviceEvent.reconnected),
+    ).toHaveLength(1);
     await until(() => requestsTo('/appointments').length >= 2 && !schedule.isLoading);
     await until(() => requestsTo('/customers').length === 1);
     expect(schedule.storedAppointments).toEqual([]);

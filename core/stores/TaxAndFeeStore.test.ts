@@ -1,7 +1,8 @@
-import { HEADERS, startSandbox } from '../api/testing';
 import { decodeTax } from '../model/catalogue';
 import { itemTravelFee, orderMapleCore } from '../model/fixtures/orders';
 import { decodeOrder, decodeOrderItem } from '../model/orders';
+import { headersWithToken, startSandbox } from '../testing/sandbox';
+import { messages } from '../testing/session';
 import { SnackbarStore, Variant } from './SnackbarStore';
 import { type TaxAndFeeRoot, TaxAndFeeStore } from './TaxAndFeeStore';
 
@@ -9,12 +10,7 @@ const sandbox = startSandbox();
 
 const maple = decodeOrder(orderMapleCore);
 
-function root(token = 'demo-token'): TaxAndFeeRoot {
-  return { authHeaders: { ...HEADERS, Authorization: `Bearer ${token}` } };
-}
-
-const messages = (snackbars: SnackbarStore) =>
-  [...snackbars.snackbars].reverse().map(({ variant, message }) => ({ variant, message }));
+const root = (token?: string): TaxAndFeeRoot => ({ authHeaders: headersWithToken(token) });
 
 const FAILURE = { variant: Variant.failure, message: 'There has been an error, contact support' };
 

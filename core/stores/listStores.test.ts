@@ -1,29 +1,18 @@
 import { memberJamie } from '../model/fixtures/people';
-import { type MemoryPlatform, resetPlatform } from '../platform';
-import type { ReceivedRequest } from '../../sandbox/state';
+import { startSandbox } from '../testing/sandbox';
+import { signedInRoot } from '../testing/session';
+import { settle, until } from '../testing/wait';
 import { AddressStore } from './AddressStore';
 import { CompanyTeamMembersStore } from './CompanyTeamMembersStore';
 import { CouponStore } from './CouponStore';
 import { FetchType } from './PaginatedProperty';
 import { SnackbarStore } from './SnackbarStore';
 import { TagStore } from './TagStore';
-import { type RunningSandbox, settle, signedInRoot, startSandbox, until } from './testing/session';
 
-let sandbox: RunningSandbox;
-let memory: MemoryPlatform;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  memory = resetPlatform();
-  sandbox.state.reset();
-});
+const sandbox = startSandbox();
 afterEach(() => settle(30));
 
-const requestsTo = (path: string): ReceivedRequest[] =>
-  sandbox.state.requests.filter((request) => request.path === `/v1${path}`);
+const { requestsTo } = sandbox;
 
 describe('AddressStore', () => {
   it('opens with the fixed text, reloads without any search, then sends what was typed', async () => {
@@ -97,7 +86,7 @@ describe('CompanyTeamMembersStore', () => {
     first.setTeamSize(14);
     const name = root.uniqueStoreName('CompanyTeamMembersStore');
     expect(name).toBe('OrvexCompanyTeamMembersStore2.8.1ctm-alex');
-    await until(() => memory.keyValueStorage.items.get(name)?.includes('14') === true);
+    await until(() => sandbox.memory.keyValueStorage.items.get(name)?.includes('14') === true);
     first.dispose();
 
     await sandbox.control('/down', { down: true });
@@ -115,7 +104,7 @@ describe('CompanyTeamMembersStore', () => {
     await first.restored;
     first.setTeamSize(7);
     await until(() =>
-      memory.keyValueStorage.items.has(alex.uniqueStoreName('CompanyTeamMembersStore')),
+      sandbox.memory.keyValueStorage.items.has(alex.uniqueStoreName('CompanyTeamMembersStore')),
     );
     first.dispose();
 

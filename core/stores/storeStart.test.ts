@@ -1,5 +1,7 @@
-import { type MemoryPlatform, installPlatform, resetPlatform } from '../platform';
-import type { ReceivedRequest } from '../../sandbox/state';
+import { installPlatform } from '../platform';
+import { startSandbox } from '../testing/sandbox';
+import { signedInRoot } from '../testing/session';
+import { settle, until } from '../testing/wait';
 import { AddressStore, STARTING_ADDRESS_SEARCH } from './AddressStore';
 import { CompanyTeamMembersStore } from './CompanyTeamMembersStore';
 import { CouponStore } from './CouponStore';
@@ -9,28 +11,17 @@ import type { OrvexStore } from './OrvexStore';
 import { ScheduleStore } from './ScheduleStore';
 import { SnackbarStore } from './SnackbarStore';
 import { TagStore } from './TagStore';
-import { type RunningSandbox, settle, signedInRoot, startSandbox, until } from './testing/session';
 
-let sandbox: RunningSandbox;
-let memory: MemoryPlatform;
+const sandbox = startSandbox();
 let live: Store[] = [];
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  memory = resetPlatform();
-  sandbox.state.reset();
-});
 afterEach(async () => {
   for (const store of live) store.dispose();
   live = [];
   await settle(30);
 });
 
-const requestsTo = (path: string): ReceivedRequest[] =>
-  sandbox.state.requests.filter((request) => request.path === `/v1${path}`);
+const { requestsTo } = sandbox;
 
 type Store = { restored: Promise<void>; dispose(): void };
 
@@ -86,7 +77,7 @@ describe('start', () => {
     async (_name, make, path, query) => {
       const root = await signedInRoot();
       const waiting: ((value: string | null) => void)[] = [];
-      const storage = memory.keyValueStorage;
+      const storage = sandbox.memory.keyValueStorage;
       installPlatform({
         keyValueStorage: {
           getItem: () => new Promise((resolve) => waiting.push(resolve)),

@@ -1,66 +1,24 @@
 /**
- * Test support for the domain stores: the sandbox API on a loopback port, and a root store signed
- * in to the seeded business without going through the sign-in requests.
+ * Test support for the domain stores: a root store signed in to the seeded business without going
+ * through the sign-in requests, records added to the seeded business, the snackbars shown.
  */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
 import type { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 
-import type { Business } from '../../../sandbox/routes/business';
-import { SEEDED_COMPANY_ID, seedBusiness } from '../../../sandbox/routes/seed';
-import { buildSandbox } from '../../../sandbox/server';
-import { SandboxState } from '../../../sandbox/state';
-import { groupBrightFrame, memberAlex, userAlex } from '../../model/fixtures/people';
+import type { Business } from '../../sandbox/routes/business';
+import { SEEDED_COMPANY_ID, seedBusiness } from '../../sandbox/routes/seed';
+import type { SandboxState } from '../../sandbox/state';
+import { groupBrightFrame, memberAlex, userAlex } from '../model/fixtures/people';
 import {
   type Permissions,
   decodeCompanyTeamMember,
   decodeGroup,
   decodePermissions,
   decodeUser,
-} from '../../model/people';
-import { setApiBaseUrl, setRequestTimeouts } from '../../network';
-import { OrvexStore } from '../OrvexStore';
-
-export const DEMO_TOKEN = 'demo-token';
-
-export interface RunningSandbox {
-  app: FastifyInstance;
-  state: SandboxState;
-  /** Origin of the server, as http://127.0.0.1:PORT. */
-  origin: string;
-  /** Calls a control route under "/__sandbox". */
-  control(path: string, body?: unknown): Promise<void>;
-  close(): Promise<void>;
-}
-
-/** Starts the sandbox on an ephemeral loopback port and points the request layer at it. */
-export async function startSandbox(): Promise<RunningSandbox> {
-  const state = new SandboxState({ demoToken: DEMO_TOKEN });
-  const app = buildSandbox({ state });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as { port: number };
-  const origin = `http://127.0.0.1:${port}`;
-  setApiBaseUrl(`${origin}/v1`);
-  return {
-    app,
-    state,
-    origin,
-    async control(path, body) {
-      const response = await axios.post(`${origin}/__sandbox${path}`, body, {
-        validateStatus: () => true,
-      });
-      if (response.status >= 300) {
-        throw new Error(`control ${path}: ${JSON.stringify(response.data)}`);
-      }
-    },
-    async close() {
-      setApiBaseUrl();
-      setRequestTimeouts();
-      await app.close();
-    },
-  };
-}
+} from '../model/people';
+import { OrvexStore } from '../stores/OrvexStore';
+import type { SnackbarStore } from '../stores/SnackbarStore';
+import { DEMO_TOKEN, headersWithToken } from './sandbox';
 
 /**
  * A root store restored from an empty storage and then signed in as `member` of the seeded
@@ -82,19 +40,17 @@ export async function signedInRoot(
   return root;
 }
 
-/** Lets pending answers and their handlers run (real timers). */
-export function settle(ms = 30): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** The part of a root store that most domain stores read, for the demo member with `token`. */
+export function storeRoot(token = DEMO_TOKEN) {
+  return {
+    authHeaders: headersWithToken(token),
+    uniqueStoreName: (name: string) => `Orvex${name}2.8.1ctm-alex`,
+  };
 }
 
-/** Waits until `test` holds, checking every few ms; fails after `timeout` ms. */
-export async function until(test: () => boolean, timeout = 4000): Promise<void> {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeout) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+/** The variant and message of every snackbar shown, oldest first. */
+export const messages = (snackbars: SnackbarStore) =>
+  [...snackbars.snackbars].reverse().map(({ variant, message }) => ({ variant, message }));
 
 /** The seeded business of the sandbox, seeded now if no request has seeded it yet. */
 export function seededBusiness(state: SandboxState): Business {
