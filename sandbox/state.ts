@@ -13,6 +13,7 @@ import {
   users,
   versionsData,
 } from '../core/model/fixtures/people';
+import { seededRandom, seedOf } from './random';
 import type { Business } from './routes/business';
 
 /** A record as the API sends it (snake_case JSON). */
@@ -45,24 +46,6 @@ export interface SandboxStateOptions {
   today?: DateTime;
   demoToken?: string;
   demoPassword?: string;
-}
-
-/** Small seeded generator (mulberry32), so a seed built on the same day is the same. */
-function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function seedOf(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
 }
 
 function newToken(): string {

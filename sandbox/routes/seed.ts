@@ -27,6 +27,7 @@ import {
   tags,
   taxRates,
 } from '../../core/model/fixtures';
+import { seededRandom, seedOf } from '../random';
 import type { ApiRecord, SandboxState } from '../state';
 import { Business, type SearchHit } from './business';
 
@@ -34,24 +35,6 @@ import { Business, type SearchHit } from './business';
 export const SEEDED_COMPANY_ID = 'grp-brightframe';
 
 const SERVICE_PROVIDERS = ['ctm-alex', 'ctm-jamie'];
-
-/** Small seeded generator (mulberry32). */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 const RELATIONS = ['items', 'users', 'company_team_members', 'appointment_attendances', 'order'];
 const ORDER_LISTS = [
@@ -365,7 +348,11 @@ function generateEvent(g: Generated, memberId: string, start: DateTime): void {
 
 /** Generated visits and outside events from a week before today to two weeks after. */
 function seedAroundToday(business: Business, today: DateTime): void {
-  const g: Generated = { business, random: generator(hash(`orvex:${today.toISODate()}`)), today };
+  const g: Generated = {
+    business,
+    random: seededRandom(seedOf(`orvex:${today.toISODate()}`)),
+    today,
+  };
   for (let offset = -7; offset <= 14; offset++) {
     const day = today.plus({ days: offset });
     const visits = (offset === 0 ? 3 : 1) + Math.floor(g.random() * 3);
