@@ -6,7 +6,7 @@ import { shouldUseDarkText } from '../../core/util/helpers';
 import { sendNotFound, sendUnprocessable } from '../http';
 import type { SandboxRoutes } from '../server';
 import type { ApiRecord } from '../state';
-import { type Business, now } from './business';
+import { type Business, type DiscountRow, type TaxRow, now } from './business';
 import {
   businessFor,
   filterOf,
@@ -42,6 +42,17 @@ function tagProblem(business: Business, name: unknown, color: unknown, id?: stri
   return taken ? 'The name has already been taken.' : undefined;
 }
 
+/** A tag's own fields for a checked name and colour; the font colour reads on the colour. */
+function tagFields(name: unknown, color: string) {
+  const trimmed = String(name).trim();
+  return {
+    name: trimmed,
+    slug: slugOf(trimmed),
+    color,
+    font_color: shouldUseDarkText(color) ? '#111827' : '#FFFFFF',
+  };
+}
+
 function touchOrder(business: Business, orderId: string): void {
   business.recompute(orderId);
   const order = business.order(orderId);
@@ -49,6 +60,36 @@ function touchOrder(business: Business, orderId: string): void {
 }
 
 export const catalogueRoutes: SandboxRoutes = async (api, { state }) => {
+  /** Lists the business's records a page at a time, those matching filter[search] in `texts`. */
+  const searchedList = (
+    path: string,
+    rows: (business: Business) => ApiRecord[],
+    texts: (row: ApiRecord) => unknown[],
+  ) =>
+    api.get(path, async (request, reply) => {
+      const business = businessFor(request, reply, state);
+      if (!business) return reply;
+      const search = textOf(filterOf(request).search);
+      return sendPage(
+        request,
+        reply,
+        rows(business).filter((row) => matchesSearch(search, ...texts(row))),
+      );
+    });
+
+  /** Takes a discount or a tax off its order, which is then recomputed. */
+  const orderPartDelete = (path: string, key: 'discounts' | 'taxes') =>
+    api.delete<{ Params: Params }>(path, async (request, reply) => {
+      const business = businessFor(request, reply, state);
+      if (!business) return reply;
+      const parts: (DiscountRow | TaxRow)[] = business[key];
+      const index = parts.findIndex((p) => p.id === request.params.id);
+      if (index < 0) return sendNotFound(reply);
+      const [part] = parts.splice(index, 1);
+      touchOrder(business, part.orderId);
+      return reply.code(204).send();
+    });
+
   api.get('/products', async (request, reply) => {
     const business = businessFor(request, reply, state);
     if (!business) return reply;
@@ -64,27 +105,17 @@ export const catalogueRoutes: SandboxRoutes = async (api, { state }) => {
     return sendPage(request, reply, rows);
   });
 
-  api.get('/product-categories', async (request, reply) => {
-    const business = businessFor(request, reply, state);
-    if (!business) return reply;
-    const search = textOf(filterOf(request).search);
-    return sendPage(
-      request,
-      reply,
-      business.categories.filter((c) => matchesSearch(search, c.title)),
-    );
-  });
+  searchedList(
+    '/product-categories',
+    (business) => business.categories,
+    (c) => [c.title],
+  );
 
-  api.get('/coupons', async (request, reply) => {
-    const business = businessFor(request, reply, state);
-    if (!business) return reply;
-    const search = textOf(filterOf(request).search);
-    return sendPage(
-      request,
-      reply,
-      business.coupons.filter((c) => matchesSearch(search, c.name)),
-    );
-  });
+  searchedList(
+    '/coupons',
+    (business) => business.coupons,
+    (c) => [c.name],
+  );
 
   // A stored coupon (coupon_id) or a one-off (coupon_data) on an order.
   api.post('/discounts', async (request, reply) => {
@@ -139,27 +170,14 @@ export const catalogueRoutes: SandboxRoutes = async (api, { state }) => {
     });
   });
 
-  api.delete<{ Params: Params }>('/discounts/:id', async (request, reply) => {
-    const business = businessFor(request, reply, state);
-    if (!business) return reply;
-    const discount = business.discounts.find((d) => d.id === request.params.id);
-    if (!discount) return sendNotFound(reply);
-    business.discounts = business.discounts.filter((d) => d !== discount);
-    touchOrder(business, discount.orderId);
-    return reply.code(204).send();
-  });
+  orderPartDelete('/discounts/:id', 'discounts');
 
   // The business's tax rates.
-  api.get('/taxes', async (request, reply) => {
-    const business = businessFor(request, reply, state);
-    if (!business) return reply;
-    const search = textOf(filterOf(request).search);
-    return sendPage(
-      request,
-      reply,
-      business.taxRates.filter((r) => matchesSearch(search, r.name, r.description)),
-    );
-  });
+  searchedList(
+    '/taxes',
+    (business) => business.taxRates,
+    (r) => [r.name, r.description],
+  );
 
   api.post('/taxes', async (request, reply) => {
     const business = businessFor(request, reply, state);
@@ -193,28 +211,15 @@ export const catalogueRoutes: SandboxRoutes = async (api, { state }) => {
     return reply.code(201).send({ data: business.taxJson(tax) });
   });
 
-  api.delete<{ Params: Params }>('/taxes/:id', async (request, reply) => {
-    const business = businessFor(request, reply, state);
-    if (!business) return reply;
-    const tax = business.taxes.find((t) => t.id === request.params.id);
-    if (!tax) return sendNotFound(reply);
-    business.taxes = business.taxes.filter((t) => t !== tax);
-    touchOrder(business, tax.orderId);
-    return reply.code(204).send();
-  });
+  orderPartDelete('/taxes/:id', 'taxes');
 
   // Tags
 
-  api.get('/tags', async (request, reply) => {
-    const business = businessFor(request, reply, state);
-    if (!business) return reply;
-    const search = textOf(filterOf(request).search);
-    return sendPage(
-      request,
-      reply,
-      business.tags.filter((t) => matchesSearch(search, t.name)),
-    );
-  });
+  searchedList(
+    '/tags',
+    (business) => business.tags,
+    (t) => [t.name],
+  );
 
   api.post('/tags', async (request, reply) => {
     const business = businessFor(request, reply, state);
@@ -223,14 +228,7 @@ export const catalogueRoutes: SandboxRoutes = async (api, { state }) => {
     if (query.type !== 'order') return sendUnprocessable(reply, 'The selected type is invalid.');
     const problem = tagProblem(business, query.name, query.color);
     if (problem) return sendUnprocessable(reply, problem);
-    const name = String(query.name).trim();
-    const tag = {
-      id: business.nextId('tag'),
-      name,
-      slug: slugOf(name),
-      color: query.color,
-      font_color: shouldUseDarkText(query.color) ? '#111827' : '#FFFFFF',
-    };
+    const tag = { id: business.nextId('tag'), ...tagFields(query.name, query.color) };
     business.tags.push(tag);
     return reply.code(201).send({ data: tag });
   });
@@ -243,13 +241,7 @@ export const catalogueRoutes: SandboxRoutes = async (api, { state }) => {
     const query = queryOf(request);
     const problem = tagProblem(business, query.name, query.color, tag.id);
     if (problem) return sendUnprocessable(reply, problem);
-    const name = String(query.name).trim();
-    Object.assign(tag, {
-      name,
-      slug: slugOf(name),
-      color: query.color,
-      font_color: shouldUseDarkText(query.color) ? '#111827' : '#FFFFFF',
-    });
+    Object.assign(tag, tagFields(query.name, query.color));
     return { data: tag };
   });
 };
