@@ -43,6 +43,19 @@ async function change(
   return readRecord(outcome, decodeAppointment);
 }
 
+/** A change that puts the appointment at new times with new team members. */
+function timesChange(action: 'reschedule' | 'schedule') {
+  return (
+    id: string | undefined,
+    headers: ApiHeaders,
+    start: DateTime,
+    end: DateTime,
+    notify: boolean,
+    teamMembers: readonly CompanyTeamMember[],
+  ): Promise<Appointment | undefined> =>
+    change(id, action, headers, { data: timesBody(start, end, notify, teamMembers) });
+}
+
 export const AppointmentsApi = {
   async appointment(
     id: string | undefined,
@@ -84,16 +97,7 @@ export const AppointmentsApi = {
     return readCollection(outcome, decodeAppointments);
   },
 
-  reschedule(
-    id: string | undefined,
-    headers: ApiHeaders,
-    start: DateTime,
-    end: DateTime,
-    notify: boolean,
-    teamMembers: readonly CompanyTeamMember[],
-  ): Promise<Appointment | undefined> {
-    return change(id, 'reschedule', headers, { data: timesBody(start, end, notify, teamMembers) });
-  },
+  reschedule: timesChange('reschedule'),
 
   /** Takes the appointment off the calendar; `notify` goes in the query as 1 or 0. */
   postpone(
@@ -104,16 +108,7 @@ export const AppointmentsApi = {
     return change(id, 'postpone', headers, { params: { notify: notify ? 1 : 0 } });
   },
 
-  schedule(
-    id: string | undefined,
-    headers: ApiHeaders,
-    start: DateTime,
-    end: DateTime,
-    notify: boolean,
-    teamMembers: readonly CompanyTeamMember[],
-  ): Promise<Appointment | undefined> {
-    return change(id, 'schedule', headers, { data: timesBody(start, end, notify, teamMembers) });
-  },
+  schedule: timesChange('schedule'),
 
   cancel(
     id: string | undefined,
