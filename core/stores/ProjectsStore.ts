@@ -483,7 +483,43 @@ export class ProjectsStore {
 
   // Actions on the selected appointment
 
-  async scheduleAppointment(
+  scheduleAppointment(
+    start: DateTime,
+    end: DateTime,
+    notify: boolean,
+    members: readonly CompanyTeamMember[],
+  ): Promise<void> {
+    return this.putTimes(AppointmentsApi.schedule, 'apptMsgConfirmed', start, end, notify, members);
+  }
+
+  rescheduleAppointment(
+    start: DateTime,
+    end: DateTime,
+    notify: boolean,
+    members: readonly CompanyTeamMember[],
+  ): Promise<void> {
+    return this.putTimes(
+      AppointmentsApi.reschedule,
+      'apptMsgRescheduled',
+      start,
+      end,
+      notify,
+      members,
+    );
+  }
+
+  cancelAppointment({ notifyCustomer }: { notifyCustomer: boolean }): Promise<void> {
+    return this.takeOffCalendar(AppointmentsApi.cancel, 'apptMsgCanceled', notifyCustomer);
+  }
+
+  postponeAppointment({ notifyCustomer }: { notifyCustomer: boolean }): Promise<void> {
+    return this.takeOffCalendar(AppointmentsApi.postpone, 'apptMsgPostponed', notifyCustomer);
+  }
+
+  /** Puts the selected appointment at new times with new members; the schedule moves to `start`. */
+  private async putTimes(
+    put: typeof AppointmentsApi.schedule,
+    message: StringKey,
     start: DateTime,
     end: DateTime,
     notify: boolean,
@@ -491,60 +527,21 @@ export class ProjectsStore {
   ): Promise<void> {
     const selected = this.selectedAppointment;
     if (!selected) return;
-    const headers = this.orvexStore.authHeaders;
-    const answer = await AppointmentsApi.schedule(
-      selected.id,
-      headers,
-      start,
-      end,
-      notify,
-      members,
-    );
-    this.afterAppointmentChange(answer, 'apptMsgConfirmed', start);
+    const answer = await put(selected.id, this.orvexStore.authHeaders, start, end, notify, members);
+    this.afterAppointmentChange(answer, message, start);
   }
 
-  async rescheduleAppointment(
-    start: DateTime,
-    end: DateTime,
-    notify: boolean,
-    members: readonly CompanyTeamMember[],
+  /** Cancels or postpones the selected appointment; the schedule moves to its day (or today). */
+  private async takeOffCalendar(
+    change: typeof AppointmentsApi.cancel,
+    message: StringKey,
+    notifyCustomer: boolean,
   ): Promise<void> {
     const selected = this.selectedAppointment;
-    if (!selected) return;
-    const headers = this.orvexStore.authHeaders;
-    const answer = await AppointmentsApi.reschedule(
-      selected.id,
-      headers,
-      start,
-      end,
-      notify,
-      members,
-    );
-    this.afterAppointmentChange(answer, 'apptMsgRescheduled', start);
-  }
-
-  async cancelAppointment({ notifyCustomer }: { notifyCustomer: boolean }): Promise<void> {
-    const selected = this.selectedAppointment;
     if (!selected || this.selectedAppointmentId === undefined) return;
     const day = selected.start ?? DateTime.now();
-    const answer = await AppointmentsApi.cancel(
-      selected.id,
-      this.orvexStore.authHeaders,
-      notifyCustomer,
-    );
-    this.afterAppointmentChange(answer, 'apptMsgCanceled', day);
-  }
-
-  async postponeAppointment({ notifyCustomer }: { notifyCustomer: boolean }): Promise<void> {
-    const selected = this.selectedAppointment;
-    if (!selected || this.selectedAppointmentId === undefined) return;
-    const day = selected.start ?? DateTime.now();
-    const answer = await AppointmentsApi.postpone(
-      selected.id,
-      this.orvexStore.authHeaders,
-      notifyCustomer,
-    );
-    this.afterAppointmentChange(answer, 'apptMsgPostponed', day);
+    const answer = await change(selected.id, this.orvexStore.authHeaders, notifyCustomer);
+    this.afterAppointmentChange(answer, message, day);
   }
 
   /** The changed appointment means success: snackbar, reload, and the schedule moves to the day. */
