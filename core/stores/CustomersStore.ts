@@ -4,13 +4,14 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomersApi, type NewCustomer } from '../api/CustomersApi';
 import { DeviceEvent } from '../config';
 import { type Group, decodeGroups } from '../model/people';
-import { type Subscription, platform } from '../platform';
+import type { Subscription } from '../platform';
 import { t } from '../strings';
 import { OfflineContext, type OfflineStore } from './OfflineStore';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType, PaginatedProperty } from './PaginatedProperty';
 import { CrudMethod, SnackbarContext, type SnackbarStore } from './SnackbarStore';
 import { persistStore, stopPersistStore } from './persistence';
+import { listenForStore } from './storeEvents';
 import { storeModule } from './storePattern';
 
 /** The route the new customer is shown on. */
@@ -61,11 +62,9 @@ export class CustomersStore {
       () => {
         if (this.disposed) return stopPersistStore(this);
         this.initialize();
-        const subscription = platform().events.addListener(DeviceEvent.reconnected, () =>
+        listenForStore(this.orvexStore, this.subscriptions, DeviceEvent.reconnected, () =>
           this.initialize(),
         );
-        this.subscriptions.push(subscription);
-        this.orvexStore.addEventEmitter(subscription);
       },
     );
   }

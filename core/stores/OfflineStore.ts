@@ -29,6 +29,7 @@ import {
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { SnackbarContext, type SnackbarStore } from './SnackbarStore';
 import { type PersistedField, persistStore, stopPersistStore } from './persistence';
+import { listenForStore } from './storeEvents';
 import { storeModule } from './storePattern';
 
 export enum Connectivity {
@@ -375,15 +376,18 @@ export class OfflineStore {
     if (this.disposed) return;
     void this.checkConnectivity();
     void this.sync();
-    const { events } = platform();
-    const subscriptions = [
-      events.addListener(DeviceEvent.timeout, () => void this.checkConnectivity(true)),
-      events.addListener(DeviceEvent.reconnected, () => void this.sync()),
-    ];
-    for (const subscription of subscriptions) {
-      this.subscriptions.push(subscription);
-      this.orvexStore.addEventEmitter(subscription);
-    }
+    listenForStore(
+      this.orvexStore,
+      this.subscriptions,
+      DeviceEvent.timeout,
+      () => void this.checkConnectivity(true),
+    );
+    listenForStore(
+      this.orvexStore,
+      this.subscriptions,
+      DeviceEvent.reconnected,
+      () => void this.sync(),
+    );
   }
 
   /**

@@ -19,7 +19,7 @@ import type { Image, Listing } from '../model/listings';
 import { type Appointment, type Order, type OrderItem, decodeOrders } from '../model/orders';
 import type { CompanyTeamMember, Group } from '../model/people';
 import type { Address } from '../model/places';
-import { type Subscription, platform } from '../platform';
+import type { Subscription } from '../platform';
 import { type StringKey, t } from '../strings';
 import { determinePreferedStart, extractOrderItemsForOrderFromAppointments } from '../util/domain';
 import { OfflineContext, type OfflineStore } from './OfflineStore';
@@ -28,6 +28,7 @@ import { FetchType, PaginatedProperty } from './PaginatedProperty';
 import { ScheduleContext, type ScheduleStore } from './ScheduleStore';
 import { CrudMethod, SnackbarContext, type SnackbarStore } from './SnackbarStore';
 import { type PersistedField, persistStore, stopPersistStore } from './persistence';
+import { listenForStore } from './storeEvents';
 import { storeModule } from './storePattern';
 
 /** The open project; every member may be absent. */
@@ -175,11 +176,9 @@ export class ProjectsStore {
     ).then(() => {
       if (this.disposed) return stopPersistStore(this);
       this.initialize();
-      const subscription = platform().events.addListener(DeviceEvent.reconnected, () =>
+      listenForStore(this.orvexStore, this.subscriptions, DeviceEvent.reconnected, () =>
         this.initialize(),
       );
-      this.subscriptions.push(subscription);
-      this.orvexStore.addEventEmitter(subscription);
     });
   }
 

@@ -18,7 +18,7 @@ import { AppointmentStatus, EventType } from '../model/enums';
 import { type Appointment, decodeAppointments } from '../model/orders';
 import type { CompanyTeamMember } from '../model/people';
 import type { DotsForDay, Event } from '../model/schedule';
-import { type Subscription, platform } from '../platform';
+import type { Subscription } from '../platform';
 import { type DotsMap, safeISODate, safeISODateTime } from '../util/dates';
 import { makeDotsFromAppointments, makeStatusFilters, makeTeamMemberFilters } from '../util/domain';
 import { occursBetween, uuid } from '../util/helpers';
@@ -26,6 +26,7 @@ import { OfflineContext, type OfflineStore } from './OfflineStore';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType, PaginatedProperty } from './PaginatedProperty';
 import { type PersistedField, persistStore, stopPersistStore } from './persistence';
+import { listenForStore } from './storeEvents';
 import { storeModule } from './storePattern';
 
 export enum ScheduleFormat {
@@ -193,11 +194,9 @@ export class ScheduleStore {
       if (this.disposed) return stopPersistStore(this);
       this.shouldInitializeSelfFilter();
       this.initialize();
-      const subscription = platform().events.addListener(DeviceEvent.reconnected, () =>
+      listenForStore(this.orvexStore, this.subscriptions, DeviceEvent.reconnected, () =>
         this.initialize(),
       );
-      this.subscriptions.push(subscription);
-      this.orvexStore.addEventEmitter(subscription);
     });
   }
 
