@@ -1,8 +1,9 @@
 import { autorun } from 'mobx';
 import { createElement, useContext } from 'react';
-import TestRenderer, { act } from 'react-test-renderer';
+import { act } from 'react-test-renderer';
 
 import { resetPlatform, type MemoryPlatform } from '../platform';
+import { mount } from '../testing/render';
 import {
   CrudMethod,
   SnackbarContext,
@@ -191,12 +192,6 @@ it('is observable: every change reaches an observer', () => {
 });
 
 describe('SnackbarProvider', () => {
-  // The renderer stands in for the phone's; without this flag it warns that it is meant for that.
-  Object.assign(globalThis, {
-    IS_REACT_ACT_ENVIRONMENT: true,
-    IS_REACT_NATIVE_TEST_ENVIRONMENT: true,
-  });
-
   function Probe({ seen }: { seen: unknown[] }) {
     seen.push(useContext(SnackbarContext));
     return null;
@@ -204,12 +199,7 @@ describe('SnackbarProvider', () => {
 
   it('supplies one store for as long as it stays mounted', () => {
     const seen: unknown[] = [];
-    let renderer!: TestRenderer.ReactTestRenderer;
-    act(() => {
-      renderer = TestRenderer.create(
-        createElement(SnackbarProvider, null, createElement(Probe, { seen })),
-      );
-    });
+    let renderer = mount(createElement(SnackbarProvider, null, createElement(Probe, { seen })));
     act(() => {
       renderer.update(createElement(SnackbarProvider, null, createElement(Probe, { seen })));
     });
@@ -218,11 +208,7 @@ describe('SnackbarProvider', () => {
     expect(seen[1]).toBe(seen[0]);
     act(() => renderer.unmount());
 
-    act(() => {
-      renderer = TestRenderer.create(
-        createElement(SnackbarProvider, null, createElement(Probe, { seen })),
-      );
-    });
+    renderer = mount(createElement(SnackbarProvider, null, createElement(Probe, { seen })));
     expect(seen[2]).toBeInstanceOf(SnackbarStore);
     expect(seen[2]).not.toBe(seen[0]);
     act(() => renderer.unmount());
@@ -230,10 +216,7 @@ describe('SnackbarProvider', () => {
 
   it('leaves the context an empty record outside a provider', () => {
     const seen: unknown[] = [];
-    let renderer!: TestRenderer.ReactTestRenderer;
-    act(() => {
-      renderer = TestRenderer.create(createElement(Probe, { seen }));
-    });
+    const renderer = mount(createElement(Probe, { seen }));
     act(() => renderer.unmount());
     expect(seen).toEqual([{}]);
   });

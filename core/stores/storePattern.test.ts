@@ -1,13 +1,8 @@
 import { StrictMode, createContext, createElement, useContext, type ReactElement } from 'react';
-import TestRenderer, { act } from 'react-test-renderer';
+import { act } from 'react-test-renderer';
 
+import { mount } from '../testing/render';
 import { storeModule } from './storePattern';
-
-// The renderer stands in for the phone's; without this flag it warns that it is meant for that.
-Object.assign(globalThis, {
-  IS_REACT_ACT_ENVIRONMENT: true,
-  IS_REACT_NATIVE_TEST_ENVIRONMENT: true,
-});
 
 class OuterStore {
   constructor(readonly label: string) {}
@@ -68,10 +63,7 @@ describe('storeModule', () => {
   it('builds one store from the outer stores, keeps it across renders, disposes it on unmount', () => {
     const outer = new OuterStore('root');
     const seen: unknown[] = [];
-    let renderer!: TestRenderer.ReactTestRenderer;
-    act(() => {
-      renderer = TestRenderer.create(tree(outer, seen));
-    });
+    const renderer = mount(tree(outer, seen));
     act(() => renderer.update(tree(new OuterStore('another'), seen)));
 
     expect(created).toHaveLength(1);
@@ -89,10 +81,7 @@ describe('storeModule', () => {
     const outer = new OuterStore('root');
     const seen: unknown[] = [];
     for (let i = 0; i < 2; i++) {
-      let renderer!: TestRenderer.ReactTestRenderer;
-      act(() => {
-        renderer = TestRenderer.create(tree(outer, seen));
-      });
+      const renderer = mount(tree(outer, seen));
       act(() => renderer.unmount());
     }
     expect(created).toHaveLength(2);
@@ -102,12 +91,9 @@ describe('storeModule', () => {
 
   it('never leaves a disposed store in use under the development double mount', () => {
     const seen: unknown[] = [];
-    let renderer!: TestRenderer.ReactTestRenderer;
-    act(() => {
-      renderer = TestRenderer.create(
-        tree(new OuterStore('root'), seen, (node) => createElement(StrictMode, null, node)),
-      );
-    });
+    const renderer = mount(
+      tree(new OuterStore('root'), seen, (node) => createElement(StrictMode, null, node)),
+    );
     const current = seen[seen.length - 1] as InnerStore;
     expect(current).toBeInstanceOf(InnerStore);
     expect(current.disposed).toBe(0);
@@ -117,17 +103,12 @@ describe('storeModule', () => {
 
   it('gives an empty record outside a provider, and tolerates stores without dispose', () => {
     const seen: unknown[] = [];
-    let renderer!: TestRenderer.ReactTestRenderer;
-    act(() => {
-      renderer = TestRenderer.create(createElement(Probe, { seen }));
-    });
+    let renderer = mount(createElement(Probe, { seen }));
     act(() => renderer.unmount());
     expect(seen).toEqual([{}]);
 
     const plain = storeModule(() => ({ value: 1 }));
-    act(() => {
-      renderer = TestRenderer.create(createElement(plain.Provider, null));
-    });
+    renderer = mount(createElement(plain.Provider, null));
     expect(() => act(() => renderer.unmount())).not.toThrow();
   });
 });
