@@ -102,18 +102,18 @@ export async function persistStore<T extends object>(
   let damaged = false;
 
   const properties = fields.map((field) => {
-    const spec = typeof field === 'string' ? { key: field } : field;
-    const fallback = initial.get(spec.key);
+    const entry = typeof field === 'string' ? { key: field } : field;
+    const fallback = initial.get(entry.key);
     return {
-      key: spec.key,
+      key: entry.key,
       serialize: (value: unknown) =>
-        spec.serialize ? spec.serialize(value as never) : (value as unknown),
+        entry.serialize ? entry.serialize(value as never) : (value as unknown),
       deserialize: (stored: unknown) => {
         seen = true;
         if (damaged) return fallback;
         try {
-          if (spec.check && !spec.check(stored)) throw new Error('unexpected form');
-          return spec.deserialize ? spec.deserialize(stored) : stored;
+          if (entry.check && !entry.check(stored)) throw new Error('unexpected form');
+          return entry.deserialize ? entry.deserialize(stored) : stored;
         } catch {
           damaged = true;
           return fallback;
