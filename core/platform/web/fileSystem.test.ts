@@ -1,6 +1,10 @@
 import { webFileSystem } from './fileSystem';
 
 const clicked: { href: string; download: string }[] = [];
+const revoked: string[] = [];
+/** The minute-long wait before an object address is let go, held here instead of left running. */
+const pendingRevokes: (() => void)[] = [];
+const realSetTimeout = globalThis.setTimeout;
 
 beforeAll(() => {
   const anchor = () => {
@@ -18,10 +22,27 @@ beforeAll(() => {
     document: { createElement: anchor, body: { appendChild: () => undefined } },
   });
   URL.createObjectURL = () => 'blob:saved';
-  URL.revokeObjectURL = () => undefined;
+  URL.revokeObjectURL = (href: string) => revoked.push(href);
 });
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    run: () => void,
+    ms?: number,
+    ...rest: unknown[]
+  ) => {
+    if (ms === 60000) {
+      pendingRevokes.push(run);
+      return 0;
+    }
+    return realSetTimeout(run, ms, ...rest);
+  }) as typeof setTimeout);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  pendingRevokes.length = 0;
+});
 
 function answer(status: number, body = 'abcdef') {
   return jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
@@ -53,6 +74,9 @@ it('hands a file answered with 200 to the browser under its own name, with progr
   expect(reports.at(-1)).toEqual({ bytesWritten: 6, contentLength: 6 });
   expect(await webFileSystem.readDirectory(folder)).toEqual(['download_1.png']);
   expect(await webFileSystem.exists(`${folder}/download_1.png`)).toBe(true);
+  expect(revoked).toEqual([]);
+  pendingRevokes.forEach((run) => run());
+  expect(revoked).toEqual(['blob:saved']);
 });
 
 it('saves nothing for another status, and fails without its folder or when stopped', async () => {
