@@ -5,26 +5,12 @@
 import { DateTime } from 'luxon';
 
 import {
+  DATE_TIME_KEYS,
   appointments as appointmentFixtures,
   orders as orderFixtures,
 } from '../core/model/fixtures';
 
 type Json = Record<string, unknown>;
-
-const DATE_TIME_KEYS = new Set([
-  'start_at',
-  'end_at',
-  'preferred_start_at',
-  'rescheduled_at',
-  'postponed_at',
-  'previous_start_at',
-  'canceled_at',
-  'deleted_at',
-  'created_at',
-  'updated_at',
-  'fulfilled_at',
-  'completed_at',
-]);
 
 /** A deep copy with every id suffixed and every date-time moved by `minutes`. */
 function variant(value: unknown, suffix: string, minutes: number, key?: string): unknown {
