@@ -9,6 +9,13 @@ const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern)
     : pattern,
 );
 
+// The import aliases of tsconfig.json.
+const moduleNameMapper = {
+  '^@core/(.*)$': '<rootDir>/core/$1',
+  '^@kelvo$': '<rootDir>/kelvo/index.ts',
+  '^@kelvo/(.*)$': '<rootDir>/kelvo/$1',
+};
+
 module.exports = {
   projects: [
     {
@@ -16,12 +23,14 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/{core,sandbox,bench,scripts}/**/*.test.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{kelvo,src,shell,screens,gallery}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ui.ts'],
     },
   ],

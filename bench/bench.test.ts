@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 
-import { positionEvents } from '../core/util/domain';
+import { positionEvents } from '@core/util/domain';
 import { TINY_SIZES, type Suite, peerLayout, qsQuery, suites } from './cases';
 import { largeOrderParams, overlappingEvents } from './data';
 import { type Figure, type Timer, measure, table } from './harness';
-import { serializeQuery } from '../core/network/query';
+import { serializeQuery } from '@core/network/query';
 
 /** Runs each task once and reports a made-up time per task, so ratios are known. */
 const onceTimer =

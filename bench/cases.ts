@@ -10,17 +10,17 @@ import { DateTime } from 'luxon';
 import qs from 'qs';
 import getStyledEvents from 'react-big-calendar/lib/utils/layout-algorithms/overlap';
 
-import { decodeAppointments, decodeOrders } from '../core/model/orders';
-import { decodeCompanyTeamMember, decodeGroup } from '../core/model/people';
-import { groupBrightFrame, memberAlex } from '../core/model/fixtures/people';
-import { serializeQuery } from '../core/network/query';
-import { setApiBaseUrl } from '../core/network';
-import { type MemoryPlatform, resetPlatform } from '../core/platform';
-import { Connectivity, OfflineStore } from '../core/stores/OfflineStore';
-import { OrvexStore } from '../core/stores/OrvexStore';
-import { ScheduleStore } from '../core/stores/ScheduleStore';
-import { SnackbarStore } from '../core/stores/SnackbarStore';
-import { positionEvents } from '../core/util/domain';
+import { decodeAppointments, decodeOrders } from '@core/model/orders';
+import { decodeCompanyTeamMember, decodeGroup } from '@core/model/people';
+import { groupBrightFrame, memberAlex } from '@core/model/fixtures/people';
+import { serializeQuery } from '@core/network/query';
+import { setApiBaseUrl } from '@core/network';
+import { type MemoryPlatform, resetPlatform } from '@core/platform';
+import { Connectivity, OfflineStore } from '@core/stores/OfflineStore';
+import { OrvexStore } from '@core/stores/OrvexStore';
+import { ScheduleStore } from '@core/stores/ScheduleStore';
+import { SnackbarStore } from '@core/stores/SnackbarStore';
+import { positionEvents } from '@core/util/domain';
 import {
   type TimedEvent,
   appointmentsJson,

@@ -8,7 +8,7 @@ import {
   DATE_TIME_KEYS,
   appointments as appointmentFixtures,
   orders as orderFixtures,
-} from '../core/model/fixtures';
+} from '@core/model/fixtures';
 
 type Json = Record<string, unknown>;
 

@@ -6,8 +6,8 @@
  */
 import { z } from 'zod';
 
-import { klPrimaryDefault } from '../kelvo/src/tokens/colors';
-import { dateFromNullableString, dateFromString } from '../core/model/decode';
+import { klPrimaryDefault } from '@kelvo/src/tokens/colors';
+import { dateFromNullableString, dateFromString } from '@core/model/decode';
 import {
   AppointmentPreferenceType,
   AppointmentStatus,
@@ -34,8 +34,8 @@ import {
   VariantFilterType,
   VideoDisplayType,
   VideoSourceType,
-} from '../core/model/enums';
-import { decodeOrderDescription } from '../core/util/helpers';
+} from '@core/model/enums';
+import { decodeOrderDescription } from '@core/util/helpers';
 
 const text = z.string().optional().catch(undefined);
 const count = z.number().optional().catch(undefined);

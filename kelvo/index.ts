@@ -23,7 +23,7 @@ export { KLLinkButton } from './src/components/KLLinkButton';
 
 export { KLTag } from './src/components/KLTag';
 export type { KLTagProps } from './src/components/KLTag';
-export { KLTagVariant } from '../core/model/enums';
+export { KLTagVariant } from '@core/model/enums';
 
 export { KLAlert } from './src/components/KLAlert';
 
@@ -80,7 +80,7 @@ export { KLWebView } from './src/components/KLWebView';
 export type { RestartOptions } from './src/components/KLWebView';
 export { KLDownloadProgress } from './src/components/KLDownloadProgress';
 export type { DownloadGroup, DownloadItem } from './src/components/KLDownloadProgress';
-export { DownloadItemType } from '../core/model/enums';
+export { DownloadItemType } from '@core/model/enums';
 
 export { default as KLMonthCalendar } from './src/components/KLMonthCalendar';
 export { default as KLCalendarWeekly } from './src/components/KLCalendarWeekly';

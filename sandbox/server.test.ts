@@ -7,15 +7,15 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 
-import { userAlex, userJamie, versionsData } from '../core/model/fixtures/people';
+import { userAlex, userJamie, versionsData } from '@core/model/fixtures/people';
 import {
   orvexRequest,
   orvexSilentRequest,
   readRecord,
   setApiBaseUrl,
   setRequestTimeouts,
-} from '../core/network';
-import { resetPlatform } from '../core/platform';
+} from '@core/network';
+import { resetPlatform } from '@core/platform';
 import { missingFields, requireMember, sendInvalid, sendUnprocessable } from './http';
 import { apiRoutes, buildSandbox, type SandboxRoutes } from './server';
 import { SandboxState } from './state';

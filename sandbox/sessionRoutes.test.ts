@@ -1,7 +1,7 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
-import { groupBrightFrame, groupNorthLens, userAlex } from '../core/model/fixtures/people';
+import { groupBrightFrame, groupNorthLens, userAlex } from '@core/model/fixtures/people';
 import { buildSandbox } from './server';
 import { SandboxState } from './state';
 

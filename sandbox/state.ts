@@ -12,7 +12,7 @@ import {
   userAlex,
   users,
   versionsData,
-} from '../core/model/fixtures/people';
+} from '@core/model/fixtures/people';
 import { seededRandom, seedOf } from './random';
 import type { Business } from './routes/business';
 

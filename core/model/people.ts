@@ -1,5 +1,5 @@
 /** People and the session: users, groups, company team members, permissions, sign-in answers. */
-import { klPrimaryDefault } from '../../kelvo/src/tokens/colors';
+import { klPrimaryDefault } from '@kelvo/src/tokens/colors';
 import { type Json, asObject, bool, enumOr, id, list, nested, str, stringToEnum } from './decode';
 import { GroupType, PermissionName, UserActivationStage } from './enums';
 

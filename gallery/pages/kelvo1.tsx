@@ -20,8 +20,8 @@ import {
   KLTagVariant,
   KLTypography,
   KLView,
-} from '../../kelvo';
-import { klIconNames } from '../../kelvo/src/icons/names';
+} from '@kelvo';
+import { klIconNames } from '@kelvo/src/icons/names';
 import { noop, Page, Row, Sample, Section } from '../Sample';
 
 // The browser image encodes the text after "utf8," itself.

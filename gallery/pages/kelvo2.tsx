@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Snackbar } from '../../core/stores/SnackbarStore';
+import type { Snackbar } from '@core/stores/SnackbarStore';
 import {
   kelvoColors,
   KLButton,
@@ -18,8 +18,8 @@ import {
   KLTextInput,
   KLTopAppBar,
   KLTypography,
-} from '../../kelvo';
-import type { KLTabHeaderProps } from '../../kelvo/src/components/KLTabHeader';
+} from '@kelvo';
+import type { KLTabHeaderProps } from '@kelvo/src/components/KLTabHeader';
 import { noop, Page, Row, Sample, Section } from '../Sample';
 
 const streets = [

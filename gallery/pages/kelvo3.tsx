@@ -21,8 +21,8 @@ import {
   KLTypography,
   KLWebView,
   type DownloadGroup,
-} from '../../kelvo';
-import { KLDropdownTextInput } from '../../kelvo/src/components/KLDropdown';
+} from '@kelvo';
+import { KLDropdownTextInput } from '@kelvo/src/components/KLDropdown';
 import { noop, Row, Sample, Section } from '../Sample';
 
 const noShadow = () => undefined;

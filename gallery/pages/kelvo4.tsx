@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UXTag } from '../../core/model/catalogue';
+import type { UXTag } from '@core/model/catalogue';
 import {
   kelvoColors,
   KLAccordion,
@@ -27,7 +27,7 @@ import {
   KLTabBarIcon,
   KLTeamMember,
   KLTypography,
-} from '../../kelvo';
+} from '@kelvo';
 import { noop, Page, Row, Sample, Section } from '../Sample';
 
 /** A flat picture as a data address, so the page loads nothing from the network. */

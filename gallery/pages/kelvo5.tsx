@@ -3,15 +3,9 @@ import { DateTime } from 'luxon';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  kelvoColors,
-  KLCalendarWeekly,
-  KLMonthCalendar,
-  KLSearch,
-  KLTypography,
-} from '../../kelvo';
-import { CalendarBox } from '../../kelvo/src/components/KLMonthCalendar';
-import type { DotsMap } from '../../core/util/dates';
+import { kelvoColors, KLCalendarWeekly, KLMonthCalendar, KLSearch, KLTypography } from '@kelvo';
+import { CalendarBox } from '@kelvo/src/components/KLMonthCalendar';
+import type { DotsMap } from '@core/util/dates';
 import { noop, Row, Sample, Section } from '../Sample';
 
 // Today on the frozen clock is Monday 2 June 2025.

@@ -5,7 +5,7 @@
 import type { FastifyReply } from 'fastify';
 import { DateTime } from 'luxon';
 
-import { AppointmentStatus, EventType } from '../../core/model/enums';
+import { AppointmentStatus, EventType } from '@core/model/enums';
 import { sendNotFound, sendUnprocessable } from '../http';
 import type { SandboxRoutes } from '../server';
 import type { ApiRecord } from '../state';

@@ -4,7 +4,7 @@
  */
 import { DateTime } from 'luxon';
 
-import { memberSummary } from '../../core/model/fixtures/people';
+import { memberSummary } from '@core/model/fixtures/people';
 import type { ApiRecord, SandboxState } from '../state';
 
 export interface AppointmentRow {

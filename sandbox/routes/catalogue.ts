@@ -2,7 +2,7 @@
  * The catalogue: products and their categories, coupons and the discounts on orders, tax rates
  * and the taxes on orders, and tags.
  */
-import { shouldUseDarkText } from '../../core/util/helpers';
+import { shouldUseDarkText } from '@core/util/helpers';
 import { sendNotFound, sendUnprocessable } from '../http';
 import type { SandboxRoutes } from '../server';
 import type { ApiRecord } from '../state';

@@ -1,6 +1,6 @@
 /** The groups of the signed-in user, paged; "filter[types][]" narrows them by type value. */
-import { GroupType } from '../../core/model/enums';
-import { pageOf } from '../../core/model/fixtures/paging';
+import { GroupType } from '@core/model/enums';
+import { pageOf } from '@core/model/fixtures/paging';
 import type { SandboxRoutes } from '../server';
 import type { ApiRecord } from '../state';
 

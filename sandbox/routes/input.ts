@@ -2,7 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
 
-import { pageOf } from '../../core/model/fixtures/paging';
+import { pageOf } from '@core/model/fixtures/paging';
 import { requireMember, sendUnprocessable } from '../http';
 import type { ApiRecord, SandboxState } from '../state';
 import type { Business } from './business';

@@ -1,5 +1,5 @@
 /** The signed-in user's notification preferences, read and replaced by type. */
-import { NotificationType } from '../../core/model/enums';
+import { NotificationType } from '@core/model/enums';
 import { sendUnprocessable } from '../http';
 import type { SandboxRoutes } from '../server';
 import type { ApiRecord } from '../state';

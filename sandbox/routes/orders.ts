@@ -2,7 +2,7 @@
  * Orders (list with filters and search, one, create, notes, tag set), the group's order forms and
  * order items (one, create, update, delete). Totals are recomputed after every change.
  */
-import { OrderFulfillmentStatus, OrderPaymentStatus } from '../../core/model/enums';
+import { OrderFulfillmentStatus, OrderPaymentStatus } from '@core/model/enums';
 import { sendNotFound, sendUnprocessable } from '../http';
 import type { SandboxRoutes } from '../server';
 import type { ApiRecord } from '../state';

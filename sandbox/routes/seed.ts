@@ -26,7 +26,7 @@ import {
   searchAddresses,
   tags,
   taxRates,
-} from '../../core/model/fixtures';
+} from '@core/model/fixtures';
 import { seededRandom, seedOf } from '../random';
 import type { ApiRecord, SandboxState } from '../state';
 import { Business, type SearchHit } from './business';

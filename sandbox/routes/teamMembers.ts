@@ -1,7 +1,7 @@
 /** The company team members of the acting member's group: a page of them, or one by id. */
 import type { FastifyRequest } from 'fastify';
 
-import { pageOf } from '../../core/model/fixtures/paging';
+import { pageOf } from '@core/model/fixtures/paging';
 import { requireMember, sendNotFound } from '../http';
 import type { SandboxRoutes } from '../server';
 import type { ApiRecord } from '../state';

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import {
   klPrimaryDefault,
   klPrimaryExtraLight,

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import { gradientStart, klSurfaceTextBody } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import type { KelvoTypeScale } from '../tokens/typography';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import { klPrimaryDefault, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { KLSpinner } from './KLSpinner';

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import type { DownloadGroup } from '../../../core/stores/DownloadStore';
-import { verify } from '../../../core/util/helpers';
+import type { DownloadGroup } from '@core/stores/DownloadStore';
+import { verify } from '@core/util/helpers';
 import {
   klPrimaryDark,
   klPrimaryPale,
@@ -16,7 +16,7 @@ import { KLProgressBar } from './KLProgressBar';
 import { KLTypography } from './KLTypography';
 import { KLView } from './KLView';
 
-export type { DownloadGroup, DownloadItem } from '../../../core/stores/DownloadStore';
+export type { DownloadGroup, DownloadItem } from '@core/stores/DownloadStore';
 
 /** The whole run's progress: every group weighs the same, whatever its number of files. */
 export function overallProgress(groups: readonly Pick<DownloadGroup, 'progress'>[]): number {

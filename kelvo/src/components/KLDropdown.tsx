@@ -12,7 +12,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Modal from 'react-native-modal';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import {
   klSurfaceTextBody,
   klSurfaceTextHeading,

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import type { KLIconName } from '../icons/names';
 import { klSurfaceTextHeading, klSurfaceTextSubtleDefault } from '../tokens/colors';
 import { kl } from '../tokens/scale';

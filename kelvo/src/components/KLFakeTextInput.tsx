@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import { klSurfaceTextSubtleLight, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import {

@@ -2,7 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import { klPrimaryDefault, klSurfaceBorderDefault, klSurfaceTextBody } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { KLTypography } from './KLTypography';

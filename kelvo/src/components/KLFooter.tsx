@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import { klSurfaceBorderDefault, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { KLButton } from './KLButton';

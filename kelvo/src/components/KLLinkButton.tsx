@@ -1,6 +1,6 @@
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import type { KLIconName } from '../icons/names';
 import { klPrimaryDefault, klPrimaryExtraLight, klSurfaceTextSubtleDark } from '../tokens/colors';
 import { kl } from '../tokens/scale';

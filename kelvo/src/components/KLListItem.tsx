@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { UXTag } from '../../../core/model/catalogue';
-import { verify } from '../../../core/util/helpers';
+import type { UXTag } from '@core/model/catalogue';
+import { verify } from '@core/util/helpers';
 import {
   klSecondaryDark,
   klSurfaceBackgroundDefault,

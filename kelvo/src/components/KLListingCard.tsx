@@ -7,8 +7,8 @@ import {
   type ImageURISource,
 } from 'react-native';
 
-import type { UXTag } from '../../../core/model/catalogue';
-import { verify } from '../../../core/util/helpers';
+import type { UXTag } from '@core/model/catalogue';
+import { verify } from '@core/util/helpers';
 import { klSecondaryDefault, klSurfaceTextSubtleDefault, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { photoUri } from './avatarImage';

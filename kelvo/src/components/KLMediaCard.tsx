@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { KLTagVariant } from '../../../core/model/enums';
-import { verify } from '../../../core/util/helpers';
+import type { KLTagVariant } from '@core/model/enums';
+import { verify } from '@core/util/helpers';
 import type { KLIconName } from '../icons/names';
 import {
   klBlack,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import type { KLIconName } from '../icons/names';
 import {
   klSupportiveWarningDefault,

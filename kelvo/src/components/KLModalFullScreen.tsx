@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import { klSurfaceTextBody, klSurfaceTextSubtleDark, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { KLDivider } from './KLDivider';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import type { KLIconName } from '../icons/names';
 import {
   klPrimaryDefault,

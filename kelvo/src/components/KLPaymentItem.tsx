@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import { klSurfaceTextBody, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { KLTag } from './KLTag';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import {
   klPrimaryDefault,
   klSupportiveDangerDefault,

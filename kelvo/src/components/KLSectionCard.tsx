@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { UXTag } from '../../../core/model/catalogue';
-import { verify } from '../../../core/util/helpers';
+import type { UXTag } from '@core/model/catalogue';
+import { verify } from '@core/util/helpers';
 import { klSurfaceTextHeading } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { KLIcon } from './KLIcon';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Snackbar } from '../../../core/stores/SnackbarStore';
+import type { Snackbar } from '@core/stores/SnackbarStore';
 import { KLIcon } from './KLIcon';
 import { KLSnackbar } from './KLSnackbar';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
-import type { Snackbar } from '../../../core/stores/SnackbarStore';
+import type { Snackbar } from '@core/stores/SnackbarStore';
 import type { KLIconName } from '../icons/names';
 import * as c from '../tokens/colors';
 import { kl } from '../tokens/scale';

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KLTagVariant } from '../../../core/model/enums';
-import { verify } from '../../../core/util/helpers';
+import { KLTagVariant } from '@core/model/enums';
+import { verify } from '@core/util/helpers';
 import type { KLIconName } from '../icons/names';
 import * as c from '../tokens/colors';
 import { kl } from '../tokens/scale';

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { shouldUseDarkText, verify } from '../../../core/util/helpers';
+import { shouldUseDarkText, verify } from '@core/util/helpers';
 import { klBlack, klPrimaryDefault, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { photoUri, usePhotoFailure } from './avatarImage';

@@ -2,7 +2,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import {
   klPrimaryDefault,
   klSupportiveDangerDefault,

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import type { KLIconName } from '../icons/names';
 import {
   klPrimaryDefault,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ImageURISource } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 
 /** The address of a photo when one is given, else nothing. */
 export function photoUri(source: ImageURISource | null | undefined): string | undefined {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { UXTag } from '../../../core/model/catalogue';
+import type { UXTag } from '@core/model/catalogue';
 import { KLAccordion } from './KLAccordion';
 import { KLButton } from './KLButton';
 import { KLEditableCard } from './KLEditableCard';

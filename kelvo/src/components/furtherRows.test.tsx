@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text, TouchableOpacity } from 'react-native';
 
-import type { UXTag } from '../../../core/model/catalogue';
+import type { UXTag } from '@core/model/catalogue';
 import KLBottomNavBarIcon from './KLBottomNavBarIcon';
 import { KLIcon } from './KLIcon';
 import KLListItem from './KLListItem';

@@ -1,4 +1,4 @@
-import { usdString, verify } from '../../../core/util/helpers';
+import { usdString, verify } from '@core/util/helpers';
 
 /** What the right side of a payment row shows; nothing where a text is undefined. */
 export interface PaymentAmounts {

@@ -1,7 +1,7 @@
 // The pieces the payment rows draw alike.
 import { StyleSheet } from 'react-native';
 
-import { verify } from '../../../core/util/helpers';
+import { verify } from '@core/util/helpers';
 import {
   klSurfaceTextBody,
   klSurfaceTextSubtleDark,

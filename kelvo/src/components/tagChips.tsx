@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { UXTag } from '../../../core/model/catalogue';
+import type { UXTag } from '@core/model/catalogue';
 import { KLTag, type KLTagSize } from './KLTag';
 
 /** The status chips of a list of tag records; custom tags may keep their own colours. */

@@ -1,11 +1,11 @@
 // Date texts of the package's cards and calendars. Moments are luxon date-times in the phone's zone.
 import type { DateTime } from 'luxon';
 
-import { AppointmentStatus } from '../../../core/model/enums';
-import { CalendarMode, dotCount, makeCalendar, type DotsMap } from '../../../core/util/dates';
+import { AppointmentStatus } from '@core/model/enums';
+import { CalendarMode, dotCount, makeCalendar, type DotsMap } from '@core/util/dates';
 
-export { isSameDay, makeTimeRangeString } from '../../../core/util/dates';
-export type { DotsMap } from '../../../core/util/dates';
+export { isSameDay, makeTimeRangeString } from '@core/util/dates';
+export type { DotsMap } from '@core/util/dates';
 
 /** The time of day on the 12-hour clock: "9:05 am", "12:30 pm"; empty for an invalid moment. */
 export function hourMinuteMeridiem(moment: DateTime): string {
