@@ -17,15 +17,14 @@ function chromiumPath(): string | undefined {
 const port = Number(process.env.GALLERY_PORT ?? 4178);
 
 export default defineConfig({
-  testDir: 'e2e',
-  testMatch: '*.test.ts',
   outputDir: 'test-results/playwright',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // The journeys start one sandbox per worker; the machines here have cores to spare.
+  workers: Number(process.env.PLAYWRIGHT_WORKERS) || 8,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     launchOptions: {
@@ -40,6 +39,23 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    {
+      // The component gallery (dist-gallery/), served as static files.
+      name: 'gallery',
+      testDir: 'e2e',
+      testMatch: 'kelvo*.test.ts',
+      use: { baseURL: `http://127.0.0.1:${port}` },
+    },
+    {
+      // The app's journeys: the journeys' web build (dist-e2e/) served by a sandbox per worker
+      // (e2e/app/fixtures.ts), in a time zone other than UTC.
+      name: 'app',
+      testDir: 'e2e/app',
+      testMatch: '**/*.test.ts',
+      use: { timezoneId: 'America/New_York', locale: 'en-US' },
+    },
+  ],
   webServer: {
     command: `npx tsx scripts/serve-static.ts dist-gallery ${port}`,
     url: `http://127.0.0.1:${port}/`,

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { positionEvents } from '@core/util/domain';
+import { positionEvents } from '@core/util/eventLayout';
 import { TINY_SIZES, type Suite, peerLayout, qsQuery, suites } from './cases';
 import { largeOrderParams, overlappingEvents } from './data';
 import { type Figure, type Timer, measure, table } from './harness';
@@ -23,9 +23,9 @@ describe('benchmark harness', () => {
     const figures = await measure(suites(TINY_SIZES), onceTimer({ ours: 2, zod: 4 }));
     expect(figures.map((f) => f.label)).toEqual([
       'decode 20 appointments: ours / zod',
-      'decode 20 appointments: ours / JSON.parse',
+      'decode 20 appointments: ours / floor (JSON.parse + DateTimes)',
       'decode 20 orders: ours / zod',
-      'decode 20 orders: ours / JSON.parse',
+      'decode 20 orders: ours / floor (JSON.parse + DateTimes)',
       'query of a 8-line order: ours / qs',
       'layout of 12 events: ours / peer',
       'layout of 12 events: ours / one frame',
@@ -33,13 +33,18 @@ describe('benchmark harness', () => {
       'schedule and dots read 10x after a new copy / once',
       'offline copy of 40: write / budget',
       'offline copy of 40: restore / budget',
+      'offline copy of 40: largest stored entry / 512 KB',
     ]);
     const first = figures[0];
     expect(first).toMatchObject({ taskMs: 2, againstMs: 4, ratio: 0.5, meets: true });
     const frame = figures.find((f) => f.label.endsWith('one frame'))!;
     expect(frame).toMatchObject({ againstMs: 16.7, ratio: 1 / 16.7, meets: true });
     expect(figures.find((f) => f.label.includes('JSON.parse'))?.meets).toBe(false);
-    expect(figures.find((f) => f.label.includes('write'))?.note).toMatch(/MB stored$/);
+    expect(figures.find((f) => f.label.includes('write'))?.note).toMatch(/MB document$/);
+    // A size, not a time: the key-value entries of 40 appointments are far below 512 KB.
+    const entry = figures.find((f) => f.label.includes('largest stored entry'))!;
+    expect(entry).toMatchObject({ againstMs: 512 * 1024, meets: true });
+    expect(entry.taskMs).toBeGreaterThan(0);
   }, 30000);
 
   it('ends a suite whose check fails and reports the failure', async () => {

@@ -20,7 +20,7 @@ import { Connectivity, OfflineStore } from '@core/stores/OfflineStore';
 import { OrvexStore } from '@core/stores/OrvexStore';
 import { ScheduleStore } from '@core/stores/ScheduleStore';
 import { SnackbarStore } from '@core/stores/SnackbarStore';
-import { positionEvents } from '@core/util/domain';
+import { positionEvents } from '@core/util/eventLayout';
 import {
   type TimedEvent,
   appointmentsJson,
@@ -28,6 +28,7 @@ import {
   largeOrderParams,
   ordersJson,
   overlappingEvents,
+  teamAppointmentsJson,
 } from './data';
 import { zodDecodeAppointments, zodDecodeOrders } from './zodDecoders';
 
@@ -54,6 +55,8 @@ export interface Row {
   meets: (ratio: number) => boolean;
   /** Extra figures measured once (such as sizes). */
   note?: () => string;
+  /** A figure measured once (such as a size) that takes the place of the task's time. */
+  value?: () => number;
 }
 
 export interface Suite {
@@ -95,33 +98,52 @@ export const TINY_SIZES: Sizes = {
 
 // 1. Decoding
 
+/** Every date-time in a decoded value, in order. */
+function dateTimesIn(value: unknown, out: DateTime[] = []): DateTime[] {
+  if (DateTime.isDateTime(value)) out.push(value);
+  else if (Array.isArray(value)) for (const item of value) dateTimesIn(item, out);
+  else if (typeof value === 'object' && value !== null) {
+    for (const member of Object.values(value)) dateTimesIn(member, out);
+  }
+  return out;
+}
+
 function decodeSuite(kind: 'appointments' | 'orders', n: number): Suite {
   const text = kind === 'appointments' ? appointmentsJson(n) : ordersJson(n);
   const ours = kind === 'appointments' ? decodeAppointments : decodeOrders;
   const theirs = kind === 'appointments' ? zodDecodeAppointments : zodDecodeOrders;
   const mb = (Buffer.byteLength(text) / 1e6).toFixed(1);
+  // The floor: the text parsed and as many date-times as the decoded records hold, each built
+  // once from its epoch milliseconds and kept, as decoding keeps them.
+  const millis = dateTimesIn(ours(JSON.parse(text))).map((value) => value.toMillis());
+  const floor = () => {
+    const json: unknown = JSON.parse(text);
+    const built = new Array<DateTime>(millis.length);
+    for (let i = 0; i < millis.length; i++) built[i] = DateTime.fromMillis(millis[i]);
+    return [json, built];
+  };
   return {
     title: `decode ${n} ${kind}`,
     tasks: [
       { name: 'ours', fn: () => ours(JSON.parse(text)) },
       { name: 'zod', fn: () => theirs(JSON.parse(text)) },
-      { name: 'JSON.parse', fn: () => JSON.parse(text) },
+      { name: 'floor', fn: floor },
     ],
     rows: [
       {
         label: `decode ${n} ${kind}: ours / zod`,
         task: 'ours',
         against: 'zod',
-        goal: '< 1',
-        meets: (ratio) => ratio < 1,
+        goal: '<= 0.5',
+        meets: (ratio) => ratio <= 0.5,
       },
       {
-        label: `decode ${n} ${kind}: ours / JSON.parse`,
+        label: `decode ${n} ${kind}: ours / floor (JSON.parse + DateTimes)`,
         task: 'ours',
-        against: 'JSON.parse',
-        goal: '<= 1.5',
-        meets: (ratio) => ratio <= 1.5,
-        note: () => `${mb} MB of JSON`,
+        against: 'floor',
+        goal: '<= 1.3',
+        meets: (ratio) => ratio <= 1.3,
+        note: () => `${mb} MB of JSON, ${millis.length} date-times`,
       },
     ],
     check: () => {
@@ -352,18 +374,16 @@ async function offlineSuite(n: number): Promise<Suite> {
   const snackbars = new SnackbarStore();
   const writer = new OfflineStore(root, snackbars);
   await writer.restored;
-  const key = root.uniqueStoreName('OfflineStore');
-  const appointments = decodeAppointments(JSON.parse(appointmentsJson(n)));
+  const appointments = decodeAppointments(JSON.parse(teamAppointmentsJson(n)));
   const copies = [appointments, appointments.slice().reverse()];
   let turn = 0;
 
   const write = async () => {
-    const before = memory.keyValueStorage.items.get(key);
     writer.setAppointments(copies[turn++ % 2]);
-    for (let i = 0; i < 1000 && memory.keyValueStorage.items.get(key) === before; i++) {
-      await Promise.resolve();
-    }
+    await writer.saved();
   };
+  // The real path: the index and the document read from the in-memory storage, parsed, checked,
+  // decoded and installed in a new store.
   const restore = async () => {
     const store = new OfflineStore(root, snackbars);
     await store.restored;
@@ -371,7 +391,10 @@ async function offlineSuite(n: number): Promise<Suite> {
     store.dispose();
     return restored;
   };
-  const storedBytes = () => Buffer.byteLength(memory.keyValueStorage.items.get(key) ?? '');
+  const bytes = (text: string) => Buffer.byteLength(text);
+  const documentBytes = () => Math.max(0, ...[...memory.documentStorage.items.values()].map(bytes));
+  const largestEntry = () => Math.max(0, ...[...memory.keyValueStorage.items.values()].map(bytes));
+  const entryBudget = 512 * 1024;
 
   return {
     title: `offline copy of ${n} appointments`,
@@ -386,7 +409,7 @@ async function offlineSuite(n: number): Promise<Suite> {
         against: { name: `${OFFLINE_BUDGET_MS} ms`, ms: OFFLINE_BUDGET_MS },
         goal: '< 1',
         meets: (ratio) => ratio < 1,
-        note: () => `${(storedBytes() / 1e6).toFixed(2)} MB stored`,
+        note: () => `${(documentBytes() / 1e6).toFixed(2)} MB document`,
       },
       {
         label: `offline copy of ${n}: restore / budget`,
@@ -395,10 +418,19 @@ async function offlineSuite(n: number): Promise<Suite> {
         goal: '< 1',
         meets: (ratio) => ratio < 1,
       },
+      {
+        label: `offline copy of ${n}: largest stored entry / 512 KB`,
+        task: 'largest key-value entry (bytes)',
+        against: { name: `${entryBudget} B`, ms: entryBudget },
+        goal: '< 1',
+        meets: (ratio) => ratio < 1,
+        value: largestEntry,
+        note: () => `${largestEntry()} B`,
+      },
     ],
     check: async () => {
       await write();
-      assert.ok(storedBytes() > 0, 'the copy is written');
+      assert.ok(documentBytes() > 0, 'the copy is written');
       assert.equal(await restore(), n);
     },
     teardown: () => {

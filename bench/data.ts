@@ -42,6 +42,37 @@ export function appointmentsJson(n: number): string {
   return JSON.stringify(records(appointmentFixtures, n));
 }
 
+/** The record with every `id` in it ending in `-to` instead of `-from` (the suffix of `variant`). */
+function renamed(value: unknown, from: string, to: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => renamed(item, from, to));
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Json = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] =
+      k === 'id' && typeof v === 'string' && v.endsWith(`-${from}`)
+        ? `${v.slice(0, -from.length)}${to}`
+        : renamed(v, from, to);
+  }
+  return out;
+}
+
+/**
+ * `n` appointments of one team as the API's JSON text: like `appointmentsJson`, but the users and
+ * team members are those of a team of `members`, and the orders' customers `customers` in all.
+ */
+export function teamAppointmentsJson(n: number, members = 10, customers = 500): string {
+  const list = records(appointmentFixtures, n) as Json[];
+  list.forEach((appointment, i) => {
+    const suffix = String(i);
+    const team = `t${i % members}`;
+    appointment.users = renamed(appointment.users, suffix, team);
+    appointment.company_team_members = renamed(appointment.company_team_members, suffix, team);
+    const order = appointment.order as Json | undefined;
+    if (order?.customer) order.customer = renamed(order.customer, suffix, `c${i % customers}`);
+  });
+  return JSON.stringify(list);
+}
+
 /** `n` orders (with their appointments, items, payments, discounts, taxes and tags) as JSON text. */
 export function ordersJson(n: number): string {
   return JSON.stringify(records(orderFixtures, n));

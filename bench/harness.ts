@@ -17,7 +17,7 @@ export interface Figure {
 export type Timer = (suite: Suite) => Promise<Map<string, number>>;
 
 function figureOf(row: Row, times: Map<string, number>): Figure {
-  const taskMs = times.get(row.task) ?? Number.NaN;
+  const taskMs = row.value ? row.value() : (times.get(row.task) ?? Number.NaN);
   const against = typeof row.against === 'string' ? row.against : row.against.name;
   const againstMs =
     typeof row.against === 'string' ? (times.get(row.against) ?? Number.NaN) : row.against.ms;

@@ -6,7 +6,6 @@
  */
 import { z } from 'zod';
 
-import { klPrimaryDefault } from '@kelvo/src/tokens/colors';
 import { dateFromNullableString, dateFromString } from '@core/model/decode';
 import {
   AppointmentPreferenceType,
@@ -35,6 +34,7 @@ import {
   VideoDisplayType,
   VideoSourceType,
 } from '@core/model/enums';
+import { DEFAULT_CALENDAR_COLOR } from '@core/model/people';
 import { decodeOrderDescription } from '@core/util/helpers';
 
 const text = z.string().optional().catch(undefined);
@@ -167,7 +167,7 @@ const member = z
   })
   .transform((o) => ({
     id: o.id,
-    calendarColor: o.calendar_color ?? klPrimaryDefault,
+    calendarColor: o.calendar_color ?? DEFAULT_CALENDAR_COLOR,
     user: o.company_user,
     permissions: o.permissions,
     isServiceProvider: o.is_service_provider,

@@ -95,7 +95,7 @@ test('the floating button stands 16 from the bottom and right edges', async ({ p
 });
 
 test('link tiles are at least a quarter of the screen less 8 wide', async ({ page }) => {
-  const tiles = page.getByTestId('link-row').locator(':scope > div > div');
+  const tiles = page.getByTestId('link-row').getByRole('button');
   await expect(tiles).toHaveCount(4);
   for (const tile of await tiles.all()) {
     const b = await tile.boundingBox();
@@ -168,7 +168,7 @@ test('a held chip shows its pressed look and lets go of it', async ({ page }) =>
     ['primary', 'rgb(223, 231, 255)', '0.8'],
     ['brandOutline', 'rgb(228, 228, 231)', '1'],
   ] as const) {
-    const chip = page.getByTestId(`tag-large-filter-${variant}`).locator(':scope > div').first();
+    const chip = page.getByTestId(`tag-large-filter-${variant}`).getByRole('button');
     const look = () =>
       chip.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]);
     await chip.scrollIntoViewIfNeeded();
@@ -182,7 +182,7 @@ test('a held chip shows its pressed look and lets go of it', async ({ page }) =>
 });
 
 test('a link tile with an image shows the image, else the icon circle', async ({ page }) => {
-  const tiles = page.getByTestId('link-row').locator(':scope > div > div');
+  const tiles = page.getByTestId('link-row').getByRole('button');
   await expect(tiles.nth(0).locator('svg')).toHaveCount(1);
   await expect(tiles.nth(1).locator('svg')).toHaveCount(0);
   await expect(tiles.nth(1).locator('img')).toHaveCount(1);

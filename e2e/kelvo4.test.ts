@@ -80,7 +80,7 @@ test('the member name stands 4 from the circle', async ({ page }) => {
 test('the redirect row keeps 16 from the sides and a 48 tile', async ({ page }) => {
   for (const id of ['redirect-logo', 'redirect-initials']) {
     const frame = await box(page, id);
-    const rowBox = await page.getByTestId(id).locator(':scope > div').first().boundingBox();
+    const rowBox = await page.getByTestId(id).locator(':scope > *').first().boundingBox();
     expect(rowBox!.x - frame.x).toBeCloseTo(16, 1);
     expect(frame.x + frame.width - (rowBox!.x + rowBox!.width)).toBeCloseTo(16, 1);
   }
@@ -125,7 +125,7 @@ test('the accordion opens under its 48 high title row and closes again', async (
 
 test('the empty card is the window less 32 wide and centred', async ({ page }) => {
   for (const id of ['empty-card', 'empty-card-button']) {
-    const card = await page.getByTestId(id).locator(':scope > div').first().boundingBox();
+    const card = await page.getByTestId(id).locator(':scope > *').first().boundingBox();
     expect(card!.width).toBe(390 - 32);
     expect(card!.x).toBeCloseTo(16, 1);
   }
@@ -164,7 +164,7 @@ test('the time bar stands a quarter down the card under the frozen 10:30 clock',
   page,
 }) => {
   for (const id of ['agenda-live', 'agenda-canceled']) {
-    const card = await page.getByTestId(id).locator(':scope > div').first().boundingBox();
+    const card = await page.getByTestId(id).locator(':scope > *').first().boundingBox();
     const band = await page.getByTestId(id).getByTestId('time-bar').boundingBox();
     expect(band!.height).toBe(7);
     // Placed in the card inside its 1 wide border.
@@ -212,7 +212,7 @@ test('list rows, folders and tab icons have their fixed sizes', async ({ page })
   expect(tile.y - row.y).toBe(12);
 
   const folders = await box(page, 'thumbnails');
-  const cells = page.getByTestId('thumbnails').locator(':scope > div > div');
+  const cells = page.getByTestId('thumbnails').locator(':scope > div > *');
   await expect(cells).toHaveCount(2);
   for (const cell of await cells.all()) {
     const b = await cell.boundingBox();

@@ -22,7 +22,7 @@ function calendarParts(page: Page, testId: string) {
     strip.locator(':scope > div').nth(0),
     strip.locator(':scope > div').nth(1),
   ];
-  return { weekdays, grid, cells: grid.locator(':scope > div') };
+  return { weekdays, grid, cells: grid.locator(':scope > *') };
 }
 
 /** The day number of a cell, and the computed style of it and of its box. */

@@ -1,5 +1,5 @@
 /** The real API's answer shapes and its checks of the caller, shared by the route modules. */
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ApiRecord, SandboxState } from './state';
 
@@ -13,6 +13,9 @@ declare module 'fastify' {
     auth: { token: string; user: ApiRecord } | null;
   }
 }
+
+/** One area of the API: registered under "/v1", given the shared state. */
+export type SandboxRoutes = FastifyPluginAsync<{ state: SandboxState }>;
 
 /** 422 with one message. */
 export function sendUnprocessable(reply: FastifyReply, message: string) {

@@ -16,8 +16,14 @@ import {
   setRequestTimeouts,
 } from '@core/network';
 import { resetPlatform } from '@core/platform';
-import { missingFields, requireMember, sendInvalid, sendUnprocessable } from './http';
-import { apiRoutes, buildSandbox, type SandboxRoutes } from './server';
+import {
+  type SandboxRoutes,
+  missingFields,
+  requireMember,
+  sendInvalid,
+  sendUnprocessable,
+} from './http';
+import { apiRoutes, buildSandbox } from './server';
 import { SandboxState } from './state';
 
 /** Routes that only the tests mount, to see the shared answer shapes and checks end to end. */
@@ -285,6 +291,14 @@ describe('controls', () => {
       ...versionsData,
       version_minimum: '2.5.0',
     });
+    await call('POST', '/__sandbox/minimum-version', {
+      data: { minimum: '9.0.0', latestAndroid: '9.1.0', latestIos: '8.0.0' },
+    });
+    expect((await call('GET', '/v1/pilo')).data.data).toEqual({
+      version_minimum: '9.0.0',
+      version_latest_android: '9.1.0',
+      version_latest_ios: '9.0.0',
+    });
     await call('POST', '/__sandbox/minimum-version', { data: { minimum: null } });
     expect((await call('GET', '/v1/pilo')).data.data).toEqual(versionsData);
   });
@@ -292,15 +306,19 @@ describe('controls', () => {
   it.each<[string, unknown]>([
     ['/__sandbox/delay', { ms: -1 }],
     ['/__sandbox/delay', { ms: 'soon' }],
+    ['/__sandbox/delay', { ms: 2 ** 31 }],
     ['/__sandbox/timeout', { count: 1.5 }],
+    ['/__sandbox/timeout', { count: 2 ** 53 }],
     ['/__sandbox/timeout', {}],
     ['/__sandbox/down', { down: 'yes' }],
     ['/__sandbox/minimum-version', { minimum: '9' }],
+    ['/__sandbox/minimum-version', { minimum: '9.0.0', latestIos: 'soon' }],
+    ['/__sandbox/minimum-version', { minimum: '9.0.0', latestAndroid: 9 }],
   ])('%s refuses %j with 422', async (url, data) => {
     const response = await call('POST', url, { data });
     expect(response.status).toBe(422);
     expect(typeof response.data.message).toBe('string');
-    expect(state.controls).toEqual({ delayMs: 0, timeouts: 0, down: false });
+    expect(state.controls).toEqual({ delayMs: 0, timeouts: 0, down: false, failures: [] });
   });
 
   it('lists the /v1 requests received, with their query, body and headers', async () => {
@@ -321,7 +339,7 @@ describe('controls', () => {
       body: { email: 'x@example.com', first_name: 'X' },
     });
     expect(data[0].headers).toMatchObject({
-      authorization: 'Bearer demo-token',
+      authorization: 'Bearer [redacted]',
       'orvex-group-id': 'grp-brightframe',
     });
     await call('DELETE', '/__sandbox/requests');

@@ -2,15 +2,17 @@
  * The local stand-in for the Orvex REST API: routes under "/v1" with the bearer-token check and
  * test controls under "/__sandbox". `serveStatic` (./static) adds the web build at "/".
  */
-import Fastify, {
-  type FastifyInstance,
-  type FastifyPluginAsync,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import qs from 'qs';
 
-import { bearerToken, sendNotFound, sendServerError, sendUnauthorized } from './http';
+import {
+  type SandboxRoutes,
+  bearerToken,
+  sendInvalid,
+  sendNotFound,
+  sendServerError,
+  sendUnauthorized,
+} from './http';
 import { activityRoutes } from './routes/activities';
 import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
@@ -18,6 +20,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { customerRoutes } from './routes/customers';
 import { groupRoutes } from './routes/groups';
+import { unsafeNumbers } from './routes/input';
 import { listingRoutes } from './routes/listings';
 import { notificationPreferenceRoutes } from './routes/notificationPreferences';
 import { orderRoutes } from './routes/orders';
@@ -31,9 +34,6 @@ declare module 'fastify' {
     sandbox: SandboxState;
   }
 }
-
-/** One area of the API: registered under "/v1", given the shared state. */
-export type SandboxRoutes = FastifyPluginAsync<{ state: SandboxState }>;
 
 /** Every API area; a new area adds one line here. */
 export const apiRoutes: SandboxRoutes[] = [
@@ -93,6 +93,33 @@ function parseQuery(text: string): unknown {
   return qs.parse(text, { depth: 10, arrayLimit: 1000 });
 }
 
+/** The deepest a JSON body may nest its arrays and objects. */
+export const MAX_BODY_DEPTH = 64;
+
+/** True when the JSON text nests arrays and objects deeper than `limit`; strings are skipped. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '{' || char === '[') {
+      if (++depth > limit) return true;
+    } else if (char === '}' || char === ']') {
+      depth--;
+    }
+  }
+  return false;
+}
+
+function routePathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
 function record(request: FastifyRequest, state: SandboxState): void {
   const [routePath, queryString = ''] = request.url.split(/\?(.*)/s);
   state.requests.push({
@@ -114,12 +141,19 @@ function apiGate(state: SandboxState) {
       request.raw.socket.destroy();
       return reply;
     }
-    if (state.takeTimeout()) {
+    const failure = state.takeFailure(request.method, routePathOf(request));
+    if (failure?.drop === 'close') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (failure?.drop === 'hang' || state.takeTimeout()) {
       // Never answer; the client gives up and closes the connection.
       reply.hijack();
       await new Promise<void>((resolve) => reply.raw.once('close', resolve));
       return reply;
     }
+    if (failure) return reply.code(failure.status ?? 500).send(failure.body);
     if (state.controls.delayMs > 0) {
       await new Promise((resolve) => setTimeout(resolve, state.controls.delayMs));
     }
@@ -128,6 +162,8 @@ function apiGate(state: SandboxState) {
     const user = token === undefined ? undefined : state.userForToken(token);
     if (token !== undefined && user) request.auth = { token, user };
     if (!request.routeOptions.config.public && !request.auth) return sendUnauthorized(reply);
+    const unsafe = unsafeNumbers(request.body);
+    if (unsafe) return sendInvalid(reply, unsafe);
   };
 }
 
@@ -141,6 +177,17 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     },
   });
   app.decorate('sandbox', state);
+  // JSON as Fastify parses it, refused with a 400 when nested too deeply for the routes.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH)) {
+      const message = `The body nests deeper than ${MAX_BODY_DEPTH} levels.`;
+      return done(Object.assign(new Error(message), { statusCode: 400 }), undefined);
+    }
+    parseJson(request, text, done);
+  });
   // Form bodies as the API takes them, and any other body as its text; an empty body is none.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -13,11 +13,12 @@ import {
   users,
   versionsData,
 } from '@core/model/fixtures/people';
+import { accountSeed, signInUserIds } from './accounts';
 import { seededRandom, seedOf } from './random';
-import type { Business } from './routes/business';
+import type { Business } from './business';
+import type { ApiRecord } from './records';
 
-/** A record as the API sends it (snake_case JSON). */
-export type ApiRecord = Record<string, any>;
+export type { ApiRecord } from './records';
 
 export interface ReceivedRequest {
   method: string;
@@ -39,6 +40,22 @@ export interface SandboxControls {
   timeouts: number | 'all';
   /** Every /v1 request is dropped without an answer, as if offline. */
   down: boolean;
+  /** Failures forced on one route, oldest first. */
+  failures: RouteFailure[];
+}
+
+/** The next `count` requests to one method and path fail: with a status and body, or no answer. */
+export interface RouteFailure {
+  /** "GET", "POST", ... */
+  method: string;
+  /** The path without its query, as "/v1/login". */
+  path: string;
+  /** How many requests are left to fail; "all" for every one. */
+  count: number | 'all';
+  /** "close" drops the connection at once, "hang" never answers; absent: answer `status` and `body`. */
+  drop?: 'close' | 'hang';
+  status?: number;
+  body?: unknown;
 }
 
 export interface SandboxStateOptions {
@@ -88,13 +105,17 @@ export class SandboxState {
   reset(): void {
     this.today = (this.fixedToday ?? DateTime.local()).startOf('day');
     this.random = seededRandom(seedOf(this.today.toISODate() ?? ''));
-    this.users = structuredClone(users);
-    this.groups = structuredClone([...creatorGroups, ...customerGroups]);
-    this.teamMembers = structuredClone([...teamMembers, memberAlexNorthLens]);
+    this.users = structuredClone([...users, ...accountSeed.users]);
+    this.groups = structuredClone([...creatorGroups, ...customerGroups, ...accountSeed.groups]);
+    this.teamMembers = structuredClone([
+      ...teamMembers,
+      memberAlexNorthLens,
+      ...accountSeed.teamMembers,
+    ]);
     this.restoreVersions();
     this.tokens = new Map([[this.demoToken, userAlex.id]]);
-    this.passwords = new Map([[userAlex.id, this.demoPassword]]);
-    this.controls = { delayMs: 0, timeouts: 0, down: false };
+    this.passwords = new Map(signInUserIds.map((id) => [id, this.demoPassword]));
+    this.controls = { delayMs: 0, timeouts: 0, down: false, failures: [] };
     this.requests = [];
     this.activities = [];
     this.businesses = new Map();
@@ -117,10 +138,14 @@ export class SandboxState {
   }
 
   /** Demands an update: the seeded versions with this minimum, the latest ones raised to it where lower. */
-  forceMinimumVersion(minimum: string): void {
-    if (!semver.valid(minimum)) throw new Error(`Not a version: ${minimum}`);
+  forceMinimumVersion(minimum: string, latest: { android?: string; ios?: string } = {}): void {
+    for (const given of [minimum, latest.android, latest.ios]) {
+      if (given !== undefined && !semver.valid(given)) throw new Error(`Not a version: ${given}`);
+    }
     this.restoreVersions();
     this.versions.version_minimum = minimum;
+    if (latest.android !== undefined) this.versions.version_latest_android = latest.android;
+    if (latest.ios !== undefined) this.versions.version_latest_ios = latest.ios;
     for (const key of ['version_latest_android', 'version_latest_ios']) {
       const latest = this.versions[key];
       if (!semver.valid(latest) || semver.lt(latest, minimum)) this.versions[key] = minimum;
@@ -130,6 +155,19 @@ export class SandboxState {
   /** The seeded version policy again. */
   restoreVersions(): void {
     this.versions = structuredClone(versionsData);
+  }
+
+  /** The failure forced on this request, if any; counts it down. */
+  takeFailure(method: string, path: string): RouteFailure | undefined {
+    const failures = this.controls.failures;
+    const index = failures.findIndex((f) => f.method === method && f.path === path);
+    if (index < 0) return undefined;
+    const failure = failures[index];
+    if (failure.count !== 'all') {
+      failure.count -= 1;
+      if (failure.count <= 0) failures.splice(index, 1);
+    }
+    return failure;
   }
 
   /** True when this /v1 request is to be left unanswered; counts it down. */

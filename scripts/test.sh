@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The one test command: installs what is missing, then type check, lint, jest and the browser tests.
+# The one test command: installs what is missing, then type check, lint, jest, the Android bundle
+# and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,7 +19,13 @@ npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 echo "== jest"
 npx jest --ci
 
-if compgen -G "e2e/*.test.ts" >/dev/null; then
-  echo "== browser tests"
-  bash scripts/e2e.sh
-fi
+echo "== android bundle"
+android_dir="$(mktemp -d)"
+trap 'rm -rf "$android_dir"' EXIT
+CI=1 EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$android_dir" >/dev/null
+bytecode="$(find "$android_dir" -name '*.hbc' | head -n 1)"
+[ -n "$bytecode" ] || { echo "the android export made no Hermes bytecode" >&2; exit 1; }
+echo "android bundle: $(wc -c <"$bytecode") bytes of Hermes bytecode"
+
+echo "== browser tests"
+bash scripts/e2e.sh

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { type Group, MediaType, type Order, type User } from '../model';
 import { orvexRequest, readSuccess } from '../network';
 import { platform } from '../platform';
-import { fullAddress } from '../util/domain';
+import { fullAddress } from '../util/addresses';
 import { usdString } from '../util/helpers';
 import { LogDatadog, asdf_d } from '../util/log';
 import type { RequestHeaders } from './AuthApi';

@@ -5,7 +5,8 @@ import { decodeCompanyTeamMember } from '../model/people';
 import { memberAlex, memberJamie, memberRiley } from '../model/fixtures/people';
 import { utcISODateTime } from '../util/dates';
 import { AppointmentsApi } from './AppointmentsApi';
-import { HEADERS, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { HEADERS } from '../testing/headers';
 
 const sandbox = startSandbox();
 

@@ -8,7 +8,7 @@ import type { CompanyTeamMember } from '../model/people';
 import { type DotsAnswer, type Event, decodeDots, decodeEvents } from '../model/schedule';
 import { orvexRequest, readBody, readRecord } from '../network';
 import { utcISODateTime } from '../util/dates';
-import { makeStatusFilters, makeTeamMemberFilters } from '../util/domain';
+import { makeStatusFilters, makeTeamMemberFilters } from '../util/searchFilters';
 import { type ApiHeaders, readCollection, segment } from './common';
 
 const APPOINTMENT_INCLUDE = 'items,users,order,appointment_attendances';

@@ -7,7 +7,14 @@ import {
   decodeEmailCheck,
   decodeLogin,
 } from '../model';
-import { orvexRequest, orvexSilentRequest, readBody, readRecord, readSuccess } from '../network';
+import {
+  orvexRequest,
+  orvexSilentRequest,
+  readBody,
+  readRecord,
+  readSuccess,
+  type RequestResult,
+} from '../network';
 import { platform } from '../platform';
 
 /** Request headers as the callers pass them; an absent value is not sent. */
@@ -24,20 +31,45 @@ export interface PasswordChange {
   newPasswordConfirmation: string;
 }
 
+/** How the API took a request. */
+export enum ApiAnswer {
+  /** A success status. */
+  accepted = 'accepted',
+  /** An error status, 401 included. */
+  refused = 'refused',
+  /** No answer at all: a time-out or a network failure. */
+  unanswered = 'unanswered',
+}
+
+/** The answer of an ordinary request; no outcome (after an HTTP 401) is a refusal. */
+export function answerOf(outcome: RequestResult | null | undefined): ApiAnswer {
+  if (outcome === undefined || outcome === null) return ApiAnswer.refused;
+  if (outcome.status === null) return ApiAnswer.unanswered;
+  return outcome.error === null ? ApiAnswer.accepted : ApiAnswer.refused;
+}
+
+/** A sign-in: the session when accepted; otherwise whether the API refused it or never answered. */
+export type LoginAnswer =
+  | { answer: ApiAnswer.accepted; login: LoginResult }
+  | { answer: ApiAnswer.refused | ApiAnswer.unanswered };
+
 /** "ANDROID" or "IOS". */
 export function loginClient(): string {
   return platform().os.name.toUpperCase();
 }
 
 export const AuthApi = {
-  /** POST "/login" without headers; nothing on wrong credentials or any failure. */
-  async login({ email, password }: LoginCredentials): Promise<LoginResult | undefined> {
+  /** POST "/login" without headers; an accepted answer without a token counts as refused. */
+  async login({ email, password }: LoginCredentials): Promise<LoginAnswer> {
     const outcome = await orvexRequest({
       url: '/login',
       method: 'POST',
       data: { email, password, client: loginClient() },
     });
-    return readRecord(outcome, decodeLogin);
+    const answer = answerOf(outcome);
+    if (answer !== ApiAnswer.accepted) return { answer };
+    const login = readRecord(outcome, decodeLogin);
+    return login?.token ? { answer, login } : { answer: ApiAnswer.refused };
   },
 
   /** POST "/auth/email-check"; the answer is the body itself. */
@@ -50,13 +82,14 @@ export const AuthApi = {
     return readBody(outcome, decodeEmailCheck);
   },
 
-  async forgotPassword(email: string): Promise<boolean> {
+  /** POST "/forgot-password"; whether the API accepted, refused or never answered the request. */
+  async forgotPassword(email: string): Promise<ApiAnswer> {
     const outcome = await orvexRequest({
       url: '/forgot-password',
       method: 'POST',
       data: { email },
     });
-    return readSuccess(outcome);
+    return answerOf(outcome);
   },
 
   async changePassword(

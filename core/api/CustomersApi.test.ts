@@ -1,7 +1,8 @@
 import { GroupType } from '../model/enums';
 import { CustomersApi } from './CustomersApi';
 import { ListingsApi } from './ListingsApi';
-import { HEADERS, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { HEADERS } from '../testing/headers';
 
 const sandbox = startSandbox();
 
@@ -9,7 +10,7 @@ const EXPIRED = { ...HEADERS, Authorization: 'Bearer expired' };
 
 describe('addCustomer', () => {
   it('creates an agent from the owner fields; it can be read back', async () => {
-    const customer = await CustomersApi.addCustomer(HEADERS, {
+    const creation = await CustomersApi.addCustomer(HEADERS, {
       firstName: 'Lee',
       lastName: 'Park',
       email: 'lee.park@homes.example.com',
@@ -20,6 +21,8 @@ describe('addCustomer', () => {
     expect(request.queryString).toBe(
       'owner_first_name=Lee&owner_last_name=Park&email=lee.park%40homes.example.com&phone=%2B15555550199&office_name=Park+%26+Co&type=agent',
     );
+    expect(creation.outcome).toBe('created');
+    const customer = creation.outcome === 'created' ? creation.customer : undefined;
     expect(customer).toMatchObject({
       name: 'Lee Park',
       type: GroupType.AGENT,
@@ -30,14 +33,33 @@ describe('addCustomer', () => {
   });
 
   it.each([
-    ['a missing last name', { firstName: 'Lee', email: 'lee@example.com' }],
+    [
+      'a missing last name',
+      { firstName: 'Lee', email: 'lee@example.com' },
+      'The last name field is required.',
+    ],
     [
       'a taken e-mail address',
       { firstName: 'Dana', lastName: 'W', email: 'dana.whitfield@homes.example.com' },
+      'The email has already been taken.',
     ],
-    ['an e-mail address that is none', { firstName: 'Lee', lastName: 'Park', email: 'lee' }],
-  ])('gives nothing for %s', async (_label, input) => {
-    expect(await CustomersApi.addCustomer(HEADERS, input)).toBeUndefined();
+    [
+      'an e-mail address that is none',
+      { firstName: 'Lee', lastName: 'Park', email: 'lee' },
+      'The email must be a valid email address.',
+    ],
+  ])('gives the 422 and its message for %s', async (_label, input, message) => {
+    expect(await CustomersApi.addCustomer(HEADERS, input)).toEqual({
+      outcome: 'failed',
+      status: 422,
+      message,
+    });
+  });
+
+  it('tells an HTTP 401 apart from a failure', async () => {
+    const input = { firstName: 'Lee', lastName: 'Park', email: 'lee@example.com' };
+    expect(await CustomersApi.addCustomer(EXPIRED, input)).toEqual({ outcome: 'unauthorized' });
+    expect(sandbox.received('POST', '/customers')).toHaveLength(1);
   });
 });
 

@@ -11,8 +11,17 @@ export interface NewCustomer {
   officeName?: string;
 }
 
+/**
+ * What creating a customer came to: the new customer; a failure with the HTTP status (null when no
+ * answer came) and the server's message; or an HTTP 401, after which the session ends.
+ */
+export type CustomerCreation =
+  | { outcome: 'created'; customer: Group }
+  | { outcome: 'failed'; status: number | null; message?: string }
+  | { outcome: 'unauthorized' };
+
 export const CustomersApi = {
-  async addCustomer(headers: ApiHeaders, input: NewCustomer): Promise<Group | undefined> {
+  async addCustomer(headers: ApiHeaders, input: NewCustomer): Promise<CustomerCreation> {
     const outcome = await orvexRequest({
       url: '/customers',
       method: 'POST',
@@ -26,7 +35,12 @@ export const CustomersApi = {
       },
       headers,
     });
-    return readRecord(outcome, decodeGroup);
+    if (!outcome) return { outcome: 'unauthorized' };
+    const customer = outcome.error === null ? readRecord(outcome, decodeGroup) : undefined;
+    if (customer) return { outcome: 'created', customer };
+    return outcome.message === undefined
+      ? { outcome: 'failed', status: outcome.status }
+      : { outcome: 'failed', status: outcome.status, message: outcome.message };
   },
 
   async customer(id: string | undefined, headers: ApiHeaders): Promise<Group | undefined> {

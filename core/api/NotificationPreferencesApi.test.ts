@@ -1,6 +1,7 @@
 import { NotificationType } from '../model/enums';
 import { NotificationPreferencesApi } from './NotificationPreferencesApi';
-import { HEADERS, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { HEADERS } from '../testing/headers';
 
 const sandbox = startSandbox();
 

@@ -4,7 +4,8 @@ import type { Appointment, Order, OrderItem } from '../model/orders';
 import type { CompanyTeamMember } from '../model/people';
 import { OrderItemsApi } from './OrderItemsApi';
 import { OrdersApi } from './OrdersApi';
-import { HEADERS, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { HEADERS } from '../testing/headers';
 
 const sandbox = startSandbox();
 

@@ -28,7 +28,8 @@ import { decodeCompanyTeamMember, decodeGroup } from '../model/people';
 import { decodeAddressDetail } from '../model/places';
 import { utcISODateTime } from '../util/dates';
 import { OrdersApi } from './OrdersApi';
-import { HEADERS, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { HEADERS } from '../testing/headers';
 
 const sandbox = startSandbox();
 

@@ -22,7 +22,7 @@ import {
 import { orvexRequest, readRecord, readSuccess } from '../network';
 import { t } from '../strings';
 import { utcISODateTime } from '../util/dates';
-import { matchAppointmentsWithOrderItems } from '../util/domain';
+import { matchAppointmentsWithOrderItems } from '../util/newOrder';
 import { type ApiHeaders, readCollection, segment, wholeCents } from './common';
 import { DiscountsApi } from './DiscountsApi';
 import { TagsApi } from './TagsApi';

@@ -2,7 +2,8 @@ import type { Tag } from '../model/catalogue';
 import type { Order } from '../model/orders';
 import { OrdersApi } from './OrdersApi';
 import { TagsApi } from './TagsApi';
-import { HEADERS, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { HEADERS } from '../testing/headers';
 
 const sandbox = startSandbox();
 

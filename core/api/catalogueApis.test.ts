@@ -3,7 +3,8 @@ import { DiscountsApi, type CouponToApply } from './DiscountsApi';
 import { OrdersApi } from './OrdersApi';
 import { ProductCategoriesApi } from './ProductCategoriesApi';
 import { TaxesApi } from './TaxesApi';
-import { HEADERS, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { HEADERS } from '../testing/headers';
 
 const sandbox = startSandbox();
 

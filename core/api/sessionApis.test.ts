@@ -4,9 +4,10 @@ import { MediaType, UserActivationStage, decodeGroup, decodeOrder, decodeUser } 
 import { groupBrightFrame, orderMaple, userAlex } from '../model/fixtures';
 import { setRequestTimeouts } from '../network';
 import { installPlatform } from '../platform';
-import { DEMO_TOKEN, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { DEMO_TOKEN } from '../testing/headers';
 import { ActivitiesApi, type DownloadedMedia } from './ActivitiesApi';
-import { AuthApi } from './AuthApi';
+import { ApiAnswer, AuthApi } from './AuthApi';
 import { CompanyTeamMembersApi } from './CompanyTeamMembersApi';
 import { ConfigApi } from './ConfigApi';
 
@@ -51,9 +52,10 @@ describe('AuthApi.login', () => {
   ] as const)('on %s signs in with the client %s', async (os, client) => {
     installPlatform({ os: { name: os } });
     const result = await AuthApi.login({ email: userAlex.email, password: DEMO_PASSWORD });
-    expect(result?.token).toMatch(/^[0-9a-f]{48}$/);
-    expect(result?.user).toEqual(user);
-    expect(result?.group).toEqual(group);
+    if (result.answer !== ApiAnswer.accepted) throw new Error(`login ${result.answer}`);
+    expect(result.login.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(result.login.user).toEqual(user);
+    expect(result.login.group).toEqual(group);
     expect(received('/login')[0].body).toEqual({
       email: userAlex.email,
       password: DEMO_PASSWORD,
@@ -62,16 +64,28 @@ describe('AuthApi.login', () => {
     expect(received('/login')[0].headers.authorization).toBeUndefined();
   });
 
-  it('gives nothing for a wrong password and never logs the password', async () => {
+  it('refuses a wrong password and never logs the password', async () => {
     const password = 'not-the-password';
-    expect(await AuthApi.login({ email: userAlex.email, password })).toBeUndefined();
+    expect(await AuthApi.login({ email: userAlex.email, password })).toEqual({
+      answer: ApiAnswer.refused,
+    });
     expect(sandbox.memory.logService.records).toHaveLength(1);
     expect(JSON.stringify(sandbox.memory.logService.records)).not.toContain(password);
   });
 
-  it('gives nothing for an unknown account', async () => {
+  it('refuses an unknown account', async () => {
     const result = await AuthApi.login({ email: 'nobody@example.com', password: DEMO_PASSWORD });
-    expect(result).toBeUndefined();
+    expect(result).toEqual({ answer: ApiAnswer.refused });
+  });
+
+  it.each<[string, () => void]>([
+    ['times out', () => (sandbox.state.controls.timeouts = 1)],
+    ['is down', () => (sandbox.state.controls.down = true)],
+  ])('tells no answer from a refusal when the API %s', async (_label, arrange) => {
+    setRequestTimeouts({ standard: 300 });
+    arrange();
+    const result = await AuthApi.login({ email: userAlex.email, password: DEMO_PASSWORD });
+    expect(result).toEqual({ answer: ApiAnswer.unanswered });
   });
 });
 
@@ -92,9 +106,15 @@ describe('AuthApi.emailCheck', () => {
 
 describe('AuthApi passwords', () => {
   it('asks for a reset e-mail; an empty address is refused', async () => {
-    expect(await AuthApi.forgotPassword(userAlex.email)).toBe(true);
+    expect(await AuthApi.forgotPassword(userAlex.email)).toBe(ApiAnswer.accepted);
     expect(received('/forgot-password')[0].body).toEqual({ email: userAlex.email });
-    expect(await AuthApi.forgotPassword('')).toBe(false);
+    expect(await AuthApi.forgotPassword('')).toBe(ApiAnswer.refused);
+  });
+
+  it('tells a reset e-mail request that got no answer', async () => {
+    setRequestTimeouts({ standard: 300 });
+    sandbox.state.controls.timeouts = 1;
+    expect(await AuthApi.forgotPassword(userAlex.email)).toBe(ApiAnswer.unanswered);
   });
 
   it('changes the password with a JSON body; the new one signs in', async () => {
@@ -112,7 +132,7 @@ describe('AuthApi passwords', () => {
       new_password_confirmation: 'brand-new-secret',
     });
     const signIn = await AuthApi.login({ email: userAlex.email, password: 'brand-new-secret' });
-    expect(signIn?.token).toBeDefined();
+    expect(signIn.answer).toBe(ApiAnswer.accepted);
   });
 
   it.each([
@@ -180,9 +200,15 @@ describe('AuthApi.status', () => {
 describe('CompanyTeamMembersApi.companyTeamMembers', () => {
   it('sends an empty search and no provider filter when the flag is off', async () => {
     const page = await CompanyTeamMembersApi.companyTeamMembers(inGroup(), '', false, 1, 20);
-    expect(page?.data.map((m) => m.id)).toEqual(['ctm-alex', 'ctm-jamie', 'ctm-riley']);
+    expect(page?.data.map((m) => m.id)).toEqual([
+      'ctm-alex',
+      'ctm-jamie',
+      'ctm-riley',
+      '7d4f1c2a-0b3e-4c5d-8e9f-a1b2c3d4e5f6',
+      'c81e728d-9d4c-4f63-a7b0-f5a2c1d3e4b5',
+    ]);
     expect(page?.isLastPage).toBe(true);
-    expect(page?.meta).toMatchObject({ total: 3, perPage: 20, currentPage: 1 });
+    expect(page?.meta).toMatchObject({ total: 5, perPage: 20, currentPage: 1 });
     const [request] = received('/company-team-members');
     expect(request.queryString.split('&').sort()).toEqual(
       ['filter[search]=', 'include=company', 'page=1', 'per_page=20'].sort(),

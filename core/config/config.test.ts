@@ -7,6 +7,9 @@ const SETTINGS = [
   'EXPO_PUBLIC_IOS_BUNDLE_ID',
   'EXPO_PUBLIC_IOS_APP_ID',
   'EXPO_PUBLIC_REGISTER_URL',
+  'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  'EXPO_PUBLIC_PROBE_TIMEOUT_MS',
+  'EXPO_PUBLIC_LINKS_RECORD_ONLY',
 ];
 
 /** Loads a module afresh under the given build settings (the others unset). */
@@ -49,6 +52,57 @@ describe('base URL', () => {
   ])('%s -> %s', (host, url) => {
     expect(baseUrlForHost(host)).toBe(url);
     expect(isLoopbackHost(host)).toBe(url.startsWith('http:'));
+  });
+});
+
+describe('same-origin API host', () => {
+  it.each([
+    ['http://127.0.0.1:4400', 'http://127.0.0.1:4400/v1'],
+    ['https://demo.example.com', 'https://demo.example.com/v1'],
+    [undefined, '/v1'],
+  ])('on a page at %s the base URL is %s', (origin, url) => {
+    expect(baseUrlForHost('same-origin', origin)).toBe(url);
+  });
+
+  it("reads the page's origin when the build says so, and is never production", () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', {
+      value: { origin: 'http://127.0.0.1:4403' },
+      configurable: true,
+    });
+    try {
+      const config = configWith({ EXPO_PUBLIC_API_HOST: 'same-origin' });
+      expect(config.apiBaseUrl()).toBe('http://127.0.0.1:4403/v1');
+      expect(config.usingProductionApi()).toBe(false);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'location', saved);
+      else delete (globalThis as { location?: unknown }).location;
+    }
+  });
+});
+
+describe('request time-outs and links', () => {
+  it('keep the real values by default', () => {
+    const config = configWith({});
+    expect(config.RequestTimeoutSettings).toEqual({ standard: 20000, status: 3000 });
+    expect(config.linksRecordOnly).toBe(false);
+  });
+
+  it('take the shorter values and the record-only opener of a build that sets them', () => {
+    const config = configWith({
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '2500',
+      EXPO_PUBLIC_PROBE_TIMEOUT_MS: '800',
+      EXPO_PUBLIC_LINKS_RECORD_ONLY: '1',
+    });
+    expect(config.RequestTimeoutSettings).toEqual({ standard: 2500, status: 800 });
+    expect(config.linksRecordOnly).toBe(true);
+    // The timers of the app keep the real periods.
+    expect(config.AppConfig.timeouts).toEqual({ standard: 20000, status: 3000 });
+  });
+
+  it.each(['0', '-5', '1.5', 'soon', ' '])('a time-out of %j keeps the default', (value) => {
+    const config = configWith({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value });
+    expect(config.RequestTimeoutSettings.standard).toBe(20000);
   });
 });
 

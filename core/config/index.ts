@@ -2,7 +2,7 @@
 import { version as manifestVersion } from '../../package.json';
 import { baseUrlForHost, readBuildSettings } from './settings';
 
-export { baseUrlForHost, isLoopbackHost } from './settings';
+export { SAME_ORIGIN, baseUrlForHost, isLoopbackHost } from './settings';
 export type { BuildSettings } from './settings';
 
 const settings = readBuildSettings();
@@ -55,6 +55,18 @@ export const VendorKeys = deepFreeze({
   pushAppId: settings.pushAppId,
   sessionReplayKey: settings.sessionReplayKey,
 });
+
+/**
+ * The time-outs (ms) the request layer gives the ordinary request and the silent probe: those of
+ * `AppConfig.timeouts` unless a build (the browser journeys') sets shorter ones.
+ */
+export const RequestTimeoutSettings = deepFreeze({
+  standard: settings.requestTimeoutMs,
+  status: settings.probeTimeoutMs,
+});
+
+/** The browser's URL opener only records the links it is handed (a build setting). */
+export const linksRecordOnly = settings.linksRecordOnly;
 
 /** The production API host name (a build setting of its own). */
 export const productionApiHost = settings.productionApiHost;

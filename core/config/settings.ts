@@ -5,7 +5,7 @@
  */
 
 export interface BuildSettings {
-  /** Host (and optional port) of the REST API. */
+  /** Host (and optional port) of the REST API, or "same-origin": the web page's own origin. */
   apiHost: string;
   /** Host name of the production API. */
   productionApiHost: string;
@@ -21,6 +21,11 @@ export interface BuildSettings {
   logApplicationId: string;
   pushAppId: string;
   sessionReplayKey: string;
+  /** Time-outs (ms) of the ordinary request and of the short silent probe. */
+  requestTimeoutMs: number;
+  probeTimeoutMs: number;
+  /** The browser's URL opener records the links it is handed and never follows them. */
+  linksRecordOnly: boolean;
 }
 
 export const developmentDefaults: BuildSettings = {
@@ -34,10 +39,22 @@ export const developmentDefaults: BuildSettings = {
   logApplicationId: '',
   pushAppId: '',
   sessionReplayKey: '',
+  requestTimeoutMs: 20000,
+  probeTimeoutMs: 3000,
+  linksRecordOnly: false,
 };
+
+/** The API host setting that points the web build at the page's own origin. */
+export const SAME_ORIGIN = 'same-origin';
 
 function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
+}
+
+/** A whole number of milliseconds above 0, else the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const n = value !== undefined && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -54,6 +71,9 @@ export function readBuildSettings(): BuildSettings {
     logApplicationId: pick(process.env.EXPO_PUBLIC_LOG_APPLICATION_ID, d.logApplicationId),
     pushAppId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, d.pushAppId),
     sessionReplayKey: pick(process.env.EXPO_PUBLIC_SESSION_REPLAY_KEY, d.sessionReplayKey),
+    requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, d.requestTimeoutMs),
+    probeTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_PROBE_TIMEOUT_MS, d.probeTimeoutMs),
+    linksRecordOnly: process.env.EXPO_PUBLIC_LINKS_RECORD_ONLY === '1',
   };
 }
 
@@ -64,7 +84,17 @@ export function isLoopbackHost(host: string): boolean {
   return name === 'localhost' || name === '127.0.0.1' || name === '[::1]';
 }
 
-/** "https://" + host + "/v1"; plain http for a loopback host. */
-export function baseUrlForHost(host: string): string {
+/** The web page's origin, as "http://127.0.0.1:4400"; undefined outside a browser. */
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
+/**
+ * "https://" + host + "/v1"; plain http for a loopback host. "same-origin" gives the page's origin
+ * + "/v1" (the web build served beside the API), or the path "/v1" where there is no page.
+ */
+export function baseUrlForHost(host: string, origin: string | undefined = pageOrigin()): string {
+  if (host.trim() === SAME_ORIGIN) return `${origin ?? ''}/v1`;
   return `${isLoopbackHost(host) ? 'http' : 'https'}://${host.trim()}/v1`;
 }

@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import { when } from 'mobx';
 
+import { ApiAnswer } from '../api/AuthApi';
 import { ConfigApi } from '../api/ConfigApi';
 import { OrdersApi } from '../api/OrdersApi';
 import { DeviceEvent } from '../config';
@@ -20,6 +21,7 @@ import {
 } from '../model';
 import { addProductItem, newOrderAppointment, newOrderTax } from '../model/draft';
 import { groupBrightFrame, userAlex } from '../model/fixtures/people';
+import { Variant } from '../model/snackbars';
 import { setApiBaseUrl, setRequestTimeouts } from '../network';
 import { type MemoryPlatform, resetPlatform } from '../platform';
 import { AddressStore } from '../stores/AddressStore';
@@ -36,11 +38,11 @@ import { FetchType } from '../stores/PaginatedProperty';
 import { ProductStore, priceRefusal } from '../stores/ProductStore';
 import { ProjectsStore } from '../stores/ProjectsStore';
 import { ScheduleFormat, ScheduleStore } from '../stores/ScheduleStore';
-import { SnackbarStore, Variant } from '../stores/SnackbarStore';
+import { SnackbarStore } from '../stores/SnackbarStore';
 import { TagStore } from '../stores/TagStore';
 import { TaxAndFeeStore, rateRefusal } from '../stores/TaxAndFeeStore';
 import { t } from '../strings';
-import type { Business } from '../../sandbox/routes/business';
+import type { Business } from '../../sandbox/business';
 import { SEEDED_COMPANY_ID } from '../../sandbox/routes/seed';
 import { buildSandbox } from '../../sandbox/server';
 import { SandboxState } from '../../sandbox/state';
@@ -153,8 +155,6 @@ beforeAll(async () => {
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   setApiBaseUrl(`http://127.0.0.1:${(app.server.address() as { port: number }).port}/v1`);
-  // What the root navigator does with the event; it lives as long as the app.
-  memory.events.addListener(DeviceEvent.unauthorized, () => root.authLogout());
   snackbar = new SnackbarStore();
 });
 
@@ -194,8 +194,8 @@ describe('a session of the app core against the sandbox', () => {
   });
 
   it('signs in, selects a group, acts as another member and signs in again', async () => {
-    expect(await root.authLogin(userAlex.email, 'wrong password')).toBe(false);
-    expect(await root.authLogin(userAlex.email, state.demoPassword)).toBe(true);
+    expect(await root.authLogin(userAlex.email, 'wrong password')).toBe(ApiAnswer.refused);
+    expect(await root.authLogin(userAlex.email, state.demoPassword)).toBe(ApiAnswer.accepted);
     expect(root.authorized).toBe(false);
 
     root.authSelectGroup(decodeGroup(groupBrightFrame));
@@ -219,7 +219,7 @@ describe('a session of the app core against the sandbox', () => {
     // Leaving the acted-as member is a logout; the user signs in to the group again.
     root.authLogout();
     expect(root.authorized).toBe(false);
-    expect(await root.authLogin(userAlex.email, state.demoPassword)).toBe(true);
+    expect(await root.authLogin(userAlex.email, state.demoPassword)).toBe(ApiAnswer.accepted);
     root.authSelectGroup(decodeGroup(groupBrightFrame));
     await waitFor('signed in again', () => root.authorized && !root.switchingGroups);
     expect(root.selectedCompanyTeamMember?.id).toBe('ctm-alex');

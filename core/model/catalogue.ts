@@ -1,21 +1,14 @@
 /** The catalogue: products and variants, coupons, discounts, taxes and tags. */
 import type { DateTime } from 'luxon';
 
-import {
-  type Json,
-  arr,
-  asObject,
-  bool,
-  date,
-  enumOr,
-  id,
-  list,
-  listDefined,
-  nested,
-  num,
-  str,
-} from './decode';
+import * as decode from './decode';
+import type { Json } from './decode';
 import { DiscountableType, KLTagVariant, ProductType, VariantFilterType } from './enums';
+
+// Bound once at load: a loader that turns modules into CommonJS reads every imported name through
+// an accessor, and these run for every field of every record.
+const { asBool, asDate, asId, asNumber, asObject, asRecord, asText, enumOf, list, listDefined } =
+  decode;
 
 /** One priced variant of a product (amounts in cents). */
 export interface ProductVariant {
@@ -144,14 +137,14 @@ const EMPTY: Json = {};
 export function decodeVariant(json: unknown): ProductVariant {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    title: str(o, 'title'),
-    price: num(o, 'price'),
-    priceAmount: num(o, 'price_amount'),
-    basePriceAmount: num(o, 'base_price_amount'),
-    duration: num(o, 'duration'),
-    baseIsHidden: bool(o, 'base_is_hidden'),
-    displayOriginalPrice: bool(o, 'display_original_price'),
+    id: asId(o.id),
+    title: asText(o.title),
+    price: asNumber(o.price),
+    priceAmount: asNumber(o.price_amount),
+    basePriceAmount: asNumber(o.base_price_amount),
+    duration: asNumber(o.duration),
+    baseIsHidden: asBool(o.base_is_hidden),
+    displayOriginalPrice: asBool(o.display_original_price),
   };
 }
 
@@ -161,24 +154,26 @@ export function decodeVariants(json: unknown): ProductVariant[] {
 
 export function decodeProductCategory(json: unknown): ProductCategory {
   const o = asObject(json) ?? EMPTY;
-  return { id: id(o, 'id'), title: str(o, 'title') };
+  return { id: asId(o.id), title: asText(o.title) };
 }
 
 export function decodeProductCategories(json: unknown): ProductCategory[] {
   return list(json, decodeProductCategory);
 }
 
+const productType = enumOf(ProductType, ProductType.UNKNOWN);
+
 export function decodeProduct(json: unknown): Product {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    title: str(o, 'title'),
-    description: str(o, 'description'),
-    type: enumOr(o, 'type', ProductType, ProductType.UNKNOWN),
-    variants: arr(o, 'variants', decodeVariant),
-    categories: arr(o, 'categories', decodeProductCategory),
-    active: bool(o, 'active'),
-    isTwilight: bool(o, 'is_twilight'),
+    id: asId(o.id),
+    title: asText(o.title),
+    description: asText(o.description),
+    type: productType(o.type),
+    variants: list(o.variants, decodeVariant),
+    categories: list(o.categories, decodeProductCategory),
+    active: asBool(o.active),
+    isTwilight: asBool(o.is_twilight),
   };
 }
 
@@ -195,13 +190,13 @@ export function flattenProducts(json: unknown): FlatProduct[] {
     const variants = list(o.variants, decodeVariant);
     if (variants.length === 0) continue;
     const product = {
-      id: id(o, 'id'),
-      title: str(o, 'title'),
-      description: str(o, 'description'),
-      type: enumOr(o, 'type', ProductType, ProductType.UNKNOWN),
-      categories: arr(o, 'categories', decodeProductCategory),
-      active: bool(o, 'active'),
-      isTwilight: bool(o, 'is_twilight'),
+      id: asId(o.id),
+      title: asText(o.title),
+      description: asText(o.description),
+      type: productType(o.type),
+      categories: list(o.categories, decodeProductCategory),
+      active: asBool(o.active),
+      isTwilight: asBool(o.is_twilight),
     };
     for (const variant of variants) {
       rows.push({ ...product, categories: product.categories.slice(), variant });
@@ -210,33 +205,31 @@ export function flattenProducts(json: unknown): FlatProduct[] {
   return rows;
 }
 
+const discountableType = enumOf(DiscountableType, DiscountableType.UNKNOWN);
+const discountableVariantFilterType = enumOf(VariantFilterType, VariantFilterType.UNKNOWN);
+
 /** A discountable from its list wrapper; nothing when the wrapper holds no `discountable`. */
 export function decodeDiscountable(json: unknown): Discountable | undefined {
   const wrapper = asObject(json);
   const o = wrapper === undefined ? undefined : asObject(wrapper.discountable);
   if (o === undefined) return undefined;
   return {
-    id: id(o, 'id'),
-    title: str(o, 'title'),
-    description: str(o, 'description'),
-    type: enumOr(o, 'type', DiscountableType, DiscountableType.UNKNOWN),
-    active: bool(o, 'active'),
-    isTwilight: bool(o, 'is_twilight'),
-    imageUrl: str(o, 'image_url'),
-    isServiceable: bool(o, 'is_serviceable'),
-    requiresSeparateBooking: bool(o, 'requires_separate_booking'),
-    alwaysDisplayAddons: bool(o, 'always_display_addons'),
-    variantFilterType: enumOr(
-      o,
-      'variant_filter_type',
-      VariantFilterType,
-      VariantFilterType.UNKNOWN,
-    ),
-    avalaraTaxCode: str(o, 'avalara_tax_code'),
-    limitQuantityAmount: num(o, 'limit_quantity_amount'),
-    limitQuantity: bool(o, 'limit_quantity'),
-    isFilterable: bool(o, 'is_filterable'),
-    isEsoftAdjustment: bool(o, 'is_esoft_adjustment'),
+    id: asId(o.id),
+    title: asText(o.title),
+    description: asText(o.description),
+    type: discountableType(o.type),
+    active: asBool(o.active),
+    isTwilight: asBool(o.is_twilight),
+    imageUrl: asText(o.image_url),
+    isServiceable: asBool(o.is_serviceable),
+    requiresSeparateBooking: asBool(o.requires_separate_booking),
+    alwaysDisplayAddons: asBool(o.always_display_addons),
+    variantFilterType: discountableVariantFilterType(o.variant_filter_type),
+    avalaraTaxCode: asText(o.avalara_tax_code),
+    limitQuantityAmount: asNumber(o.limit_quantity_amount),
+    limitQuantity: asBool(o.limit_quantity),
+    isFilterable: asBool(o.is_filterable),
+    isEsoftAdjustment: asBool(o.is_esoft_adjustment),
   };
 }
 
@@ -248,15 +241,15 @@ export function decodeCoupon(json: unknown): Coupon {
   const o = asObject(json) ?? EMPTY;
   const discountables = o.discountables;
   return {
-    id: id(o, 'id'),
-    name: str(o, 'name'),
-    isActive: bool(o, 'is_active'),
-    percentOff: num(o, 'percent_off'),
-    amountOff: num(o, 'amount_off'),
-    amountOffFormatted: str(o, 'amount_off_formatted'),
-    isPercentOff: bool(o, 'is_percent_off'),
-    timesRedeemed: num(o, 'times_redeemed'),
-    createdAt: date(o, 'created_at'),
+    id: asId(o.id),
+    name: asText(o.name),
+    isActive: asBool(o.is_active),
+    percentOff: asNumber(o.percent_off),
+    amountOff: asNumber(o.amount_off),
+    amountOffFormatted: asText(o.amount_off_formatted),
+    isPercentOff: asBool(o.is_percent_off),
+    timesRedeemed: asNumber(o.times_redeemed),
+    createdAt: asDate(o.created_at),
     discountables: Array.isArray(discountables) ? decodeDiscountables(discountables) : undefined,
   };
 }
@@ -268,9 +261,9 @@ export function decodeCoupons(json: unknown): Coupon[] {
 export function decodeDiscount(json: unknown): Discount {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    totalDiscountAmount: num(o, 'total_discount_amount'),
-    coupon: nested(o, 'coupon', decodeCoupon),
+    id: asId(o.id),
+    totalDiscountAmount: asNumber(o.total_discount_amount),
+    coupon: asRecord(o.coupon, decodeCoupon),
   };
 }
 
@@ -281,22 +274,22 @@ export function decodeDiscounts(json: unknown): Discount[] {
 export function decodeTaxRate(json: unknown): TaxRate {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    name: str(o, 'name'),
-    description: str(o, 'description'),
-    rate: num(o, 'rate'),
-    isActive: bool(o, 'is_active'),
-    isInclusive: bool(o, 'is_inclusive'),
+    id: asId(o.id),
+    name: asText(o.name),
+    description: asText(o.description),
+    rate: asNumber(o.rate),
+    isActive: asBool(o.is_active),
+    isInclusive: asBool(o.is_inclusive),
   };
 }
 
 export function decodeTax(json: unknown): Tax {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    taxRate: nested(o, 'tax_rate', decodeTaxRate),
-    totalTaxAmount: num(o, 'total_tax_amount'),
-    appliedRate: num(o, 'applied_rate'),
+    id: asId(o.id),
+    taxRate: asRecord(o.tax_rate, decodeTaxRate),
+    totalTaxAmount: asNumber(o.total_tax_amount),
+    appliedRate: asNumber(o.applied_rate),
   };
 }
 
@@ -307,11 +300,11 @@ export function decodeTaxes(json: unknown): Tax[] {
 export function decodeTag(json: unknown): Tag {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    name: str(o, 'name'),
-    slug: str(o, 'slug'),
-    color: str(o, 'color'),
-    fontColor: str(o, 'font_color'),
+    id: asId(o.id),
+    name: asText(o.name),
+    slug: asText(o.slug),
+    color: asText(o.color),
+    fontColor: asText(o.font_color),
   };
 }
 

@@ -2,7 +2,7 @@
  * Small typed readers over raw JSON, shared by the decoders. A value of the wrong type reads as
  * missing, so a malformed member never makes a decoder throw. Private to the model.
  */
-import { DateTime } from 'luxon';
+import { DateTime, Settings, type Zone } from 'luxon';
 
 export type Json = Record<string, unknown>;
 
@@ -13,37 +13,37 @@ export function asObject(value: unknown): Json | undefined {
     : undefined;
 }
 
-/** The member `key` as a JSON object, or undefined. */
-export function obj(o: Json, key: string): Json | undefined {
-  return asObject(o[key]);
-}
+// Readers of one member's value. Decoders read each member by its written name (`o.title`),
+// which the engine resolves far faster than a key handed to a shared helper, and pass the value.
 
-export function str(o: Json, key: string): string | undefined {
-  const value = o[key];
+export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
 /** An identifier: held as a text; a numeric id is written as its text. */
-export function id(o: Json, key: string): string | undefined {
-  const value = o[key];
+export function asId(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
-export function num(o: Json, key: string): number | undefined {
-  const value = o[key];
-  return typeof value === 'number' ? value : undefined;
+/** A finite number; NaN and the infinities (1e400 reads as Infinity) are missing too. */
+export function asNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-export function bool(o: Json, key: string): boolean | undefined {
-  const value = o[key];
+export function asBool(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
-/** The member unchanged, or undefined when it is missing or null. */
-export function raw(o: Json, key: string): unknown {
-  const value = o[key];
+/** The value unchanged, or undefined when it is null. */
+export function asRaw(value: unknown): unknown {
   return value === null ? undefined : value;
+}
+
+/** A nested record decoded with its own decoder, absent when not an object. */
+export function asRecord<T>(value: unknown, decode: (json: Json) => T): T | undefined {
+  const record = asObject(value);
+  return record === undefined ? undefined : decode(record);
 }
 
 /** Decodes a list element by element, in order; anything but a list gives the empty list. */
@@ -55,7 +55,7 @@ export function list<T>(value: unknown, decode: (json: Json) => T): T[] {
     const element = asObject(value[i]);
     if (element !== undefined) out[n++] = decode(element);
   }
-  out.length = n;
+  if (n !== out.length) out.length = n;
   return out;
 }
 
@@ -72,21 +72,9 @@ export function listDefined<T>(value: unknown, decode: (json: Json) => T | undef
   return out;
 }
 
-/** A list member that is empty when missing. */
-export function arr<T>(o: Json, key: string, decode: (json: Json) => T): T[] {
-  return list(o[key], decode);
-}
-
-/** A list member that is absent (not empty) when missing or not a list. */
-export function arrOpt<T>(o: Json, key: string, decode: (json: Json) => T): T[] | undefined {
-  const value = o[key];
+/** A list that is absent (not empty) when the value is not a list. */
+export function listOpt<T>(value: unknown, decode: (json: Json) => T): T[] | undefined {
   return Array.isArray(value) ? list(value, decode) : undefined;
-}
-
-/** A nested record decoded with its own decoder, absent when missing. */
-export function nested<T>(o: Json, key: string, decode: (json: Json) => T): T | undefined {
-  const value = asObject(o[key]);
-  return value === undefined ? undefined : decode(value);
 }
 
 /**
@@ -101,23 +89,20 @@ export function stringToEnum<T extends Readonly<Record<string, string>>>(
   return Object.prototype.hasOwnProperty.call(table, text) ? table[text as keyof T] : undefined;
 }
 
-/** An enum member read from `key`, or the field's fallback value. */
-export function enumOr<T extends Readonly<Record<string, string>>>(
-  o: Json,
-  key: string,
+/**
+ * The reader of one enum field, made once per field: the member for one of the table's keys, or
+ * the fallback. Decoders keep these at module level, so a record's read touches no imported table.
+ */
+export function enumOf<T extends Readonly<Record<string, string>>>(
   table: T,
   fallback: T[keyof T],
-): T[keyof T] {
-  return stringToEnum(o[key], table) ?? fallback;
+): (value: unknown) => T[keyof T] {
+  return (value) => stringToEnum(value, table) ?? fallback;
 }
 
 // Date-times
 
 const INVALID = DateTime.invalid('missing or unreadable date-time');
-
-// The shape the API sends: 2024-05-01T09:30:00.000Z or with an offset. Other ISO forms go to luxon.
-const ISO_INSTANT =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))$/;
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -126,35 +111,198 @@ function daysInMonth(year: number, month: number): number {
   return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
 }
 
-/** Epoch milliseconds of an ISO instant in the common shape, or undefined to let luxon decide. */
+const ZERO = 48;
+const PLUS = 43;
+const COMMA = 44;
+const MINUS = 45;
+const DOT = 46;
+const COLON = 58;
+const UPPER_T = 84;
+const UPPER_Z = 90;
+
+/** The number the two ASCII digits at `at` write, or -1 when either is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - ZERO;
+  const units = text.charCodeAt(at + 1) - ZERO;
+  // Past the end charCodeAt gives NaN, which fails these tests too.
+  return tens >= 0 && tens <= 9 && units >= 0 && units <= 9 ? tens * 10 + units : -1;
+}
+
+function isDigitAt(text: string, at: number): boolean {
+  const digit = text.charCodeAt(at) - ZERO;
+  return digit >= 0 && digit <= 9;
+}
+
+/**
+ * Epoch milliseconds of the shape the API sends, read character by character:
+ * YYYY-MM-DDTHH:MM[:SS[(.|,)digits]] then Z, ±HH:MM or ±HHMM. Anything else, or a part out of
+ * range, gives undefined and is left to luxon's ISO parser.
+ */
 function fastInstant(text: string): number | undefined {
-  const m = ISO_INSTANT.exec(text);
-  if (m === null) return undefined;
-  const year = +m[1];
-  const month = +m[2];
-  const day = +m[3];
-  const hour = +m[4];
-  const minute = +m[5];
-  const second = m[6] === undefined ? 0 : +m[6];
-  // Date.UTC reads years below 100 as 19xx; those (never sent) go the slow way.
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+  const length = text.length;
+  if (
+    length < 17 ||
+    text.charCodeAt(4) !== MINUS ||
+    text.charCodeAt(7) !== MINUS ||
+    text.charCodeAt(10) !== UPPER_T ||
+    text.charCodeAt(13) !== COLON
+  ) {
     return undefined;
   }
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const millis = m[7] === undefined ? 0 : +(m[7] + '00').slice(0, 3);
-  let offset = 0;
-  if (m[8] === undefined) {
-    const offsetHours = +m[10];
-    const offsetMinutes = +m[11];
-    if (offsetHours > 23 || offsetMinutes > 59) return undefined;
-    offset = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  // Years below 100 (never sent) go the slow way.
+  if (century < 1 || yearOfCentury < 0 || hour < 0 || hour > 23 || minute < 0 || minute > 59) {
+    return undefined;
   }
-  return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offset * 60000;
+  const year = century * 100 + yearOfCentury;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  let at = 16;
+  let second = 0;
+  let millis = 0;
+  if (text.charCodeAt(at) === COLON) {
+    second = twoDigits(text, at + 1);
+    if (second < 0 || second > 59) return undefined;
+    at += 3;
+    const mark = text.charCodeAt(at);
+    if (mark === DOT || mark === COMMA) {
+      const first = ++at;
+      while (isDigitAt(text, at)) at++;
+      const count = at - first;
+      if (count === 0) return undefined;
+      // The first three digits are the milliseconds; the rest is cut off.
+      millis = (text.charCodeAt(first) - ZERO) * 100;
+      if (count > 1) millis += (text.charCodeAt(first + 1) - ZERO) * 10;
+      if (count > 2) millis += text.charCodeAt(first + 2) - ZERO;
+    }
+  }
+  let offset = 0;
+  const sign = text.charCodeAt(at);
+  if (sign === UPPER_Z) {
+    if (at + 1 !== length) return undefined;
+  } else if (sign === PLUS || sign === MINUS) {
+    const offsetHours = twoDigits(text, at + 1);
+    at += 3;
+    if (text.charCodeAt(at) === COLON) at++;
+    const offsetMinutes = twoDigits(text, at);
+    if (at + 2 !== length || offsetHours < 0 || offsetHours > 23) return undefined;
+    if (offsetMinutes < 0 || offsetMinutes > 59) return undefined;
+    offset = (sign === MINUS ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  } else {
+    return undefined;
+  }
+  const minutes = (daysFromEpoch(year, month, day) * 24 + hour) * 60 + minute - offset;
+  return minutes * 60000 + second * 1000 + millis;
+}
+
+/** Days from 1970-01-01 to a day of the proleptic Gregorian calendar (as Date.UTC counts). */
+function daysFromEpoch(year: number, month: number, day: number): number {
+  // Years counted from March, so that the leap day ends a year; 400 years repeat exactly.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/*
+ * `DateTime.fromMillis` looks the default zone up and builds a new Locale for every value. The
+ * reader builds its values as luxon's own derived values (plus, set, setZone) are built: with
+ * luxon's constructor, the default zone and one Locale shared while the locale settings stay.
+ * A probe checks once per Locale that such a value equals fromMillis's; if it ever does not (a
+ * luxon whose internals differ), the reader uses fromMillis.
+ */
+
+interface DateTimeParts {
+  ts: number;
+  zone: Zone;
+  loc: unknown;
+}
+
+const BuildDateTime = DateTime as unknown as new (parts: DateTimeParts) => DateTime;
+
+interface SharedLocale {
+  locale: string;
+  numberingSystem: string;
+  outputCalendar: string;
+  weekSettings: unknown;
+  /** The Locale to share, or undefined when the probe found built values unlike fromMillis's. */
+  loc: unknown;
+}
+
+let shared: SharedLocale | undefined;
+
+const PROBE_MILLIS = Date.UTC(2024, 1, 29, 12, 30, 15, 250);
+
+function sameValue(a: DateTime, b: DateTime): boolean {
+  return (
+    a.isValid &&
+    a.toMillis() === b.toMillis() &&
+    a.zone === b.zone &&
+    a.offset === b.offset &&
+    a.toISO() === b.toISO() &&
+    a.locale === b.locale &&
+    a.numberingSystem === b.numberingSystem &&
+    a.outputCalendar === b.outputCalendar &&
+    Object.keys(a).join() === Object.keys(b).join()
+  );
+}
+
+/** The Locale today's locale settings give, built once while they stay; undefined to not share. */
+function sharedLocale(): unknown {
+  const locale = Settings.defaultLocale;
+  const numberingSystem = Settings.defaultNumberingSystem;
+  const outputCalendar = Settings.defaultOutputCalendar;
+  const weekSettings = Settings.defaultWeekSettings;
+  if (
+    shared === undefined ||
+    shared.locale !== locale ||
+    shared.numberingSystem !== numberingSystem ||
+    shared.outputCalendar !== outputCalendar ||
+    shared.weekSettings !== weekSettings
+  ) {
+    const reference = DateTime.fromMillis(PROBE_MILLIS);
+    const loc = (reference as unknown as { loc?: unknown }).loc;
+    let built: DateTime | undefined;
+    try {
+      built = new BuildDateTime({ ts: PROBE_MILLIS, zone: reference.zone, loc });
+    } catch {
+      built = undefined;
+    }
+    const usable = loc !== undefined && built !== undefined && sameValue(built, reference);
+    shared = {
+      locale,
+      numberingSystem,
+      outputCalendar,
+      weekSettings,
+      loc: usable ? loc : undefined,
+    };
+  }
+  return shared.loc;
+}
+
+/** The range of instants a Date (and so luxon) holds, in ms either side of the epoch. */
+const MAX_MILLIS = 8.64e15;
+
+/** The date-time of an instant in the default zone, equal to `DateTime.fromMillis(millis)`. */
+export function fromMillis(millis: number): DateTime {
+  // NaN, out-of-range instants and non-numbers get luxon's own answer (or error).
+  if (!(millis >= -MAX_MILLIS && millis <= MAX_MILLIS)) return DateTime.fromMillis(millis);
+  const loc = sharedLocale();
+  return loc === undefined
+    ? DateTime.fromMillis(millis)
+    : new BuildDateTime({ ts: millis, zone: Settings.defaultZone, loc });
 }
 
 function parseISO(text: string): DateTime {
   const instant = fastInstant(text);
-  return instant === undefined ? DateTime.fromISO(text) : DateTime.fromMillis(instant);
+  return instant === undefined ? DateTime.fromISO(text) : fromMillis(instant);
 }
 
 /**
@@ -173,10 +321,8 @@ export function dateFromNullableString(text: unknown): DateTime | undefined {
   return typeof text === 'string' && text !== '' ? parseISO(text) : undefined;
 }
 
-export function date(o: Json, key: string): DateTime {
-  return dateFromString(o[key]);
-}
+/** `dateFromString` under the name the decoders read members with. */
+export const asDate = dateFromString;
 
-export function dateOpt(o: Json, key: string): DateTime | undefined {
-  return dateFromNullableString(o[key]);
-}
+/** `dateFromNullableString` under the name the decoders read members with. */
+export const asDateOpt = dateFromNullableString;

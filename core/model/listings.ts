@@ -1,5 +1,6 @@
 /** Listings (the properties) and the media delivered for them. */
-import { type Json, arrOpt, asObject, bool, enumOr, id, list, nested, num, str } from './decode';
+import * as decode from './decode';
+import type { Json } from './decode';
 import {
   InteractiveContentDisplayType,
   InteractiveContentType,
@@ -13,6 +14,10 @@ import {
 } from './enums';
 import { type Group, decodeGroup } from './people';
 import { type Address, decodeAddress } from './places';
+
+// Bound once at load: a loader that turns modules into CommonJS reads every imported name through
+// an accessor, and these run for every field of every record.
+const { asBool, asId, asNumber, asObject, asRecord, asText, enumOf, list, listOpt } = decode;
 
 /** The asking price in whole US dollars (not cents). */
 export interface ListingPrice {
@@ -112,36 +117,36 @@ const EMPTY: Json = {};
 
 export function decodeListingPrice(json: unknown): ListingPrice {
   const o = asObject(json) ?? EMPTY;
-  return { listPrice: num(o, 'list_price') };
+  return { listPrice: asNumber(o.list_price) };
 }
 
 export function decodeListingLot(json: unknown): ListingLot {
   const o = asObject(json) ?? EMPTY;
-  return { sizeAcres: num(o, 'size_acres'), openParkingSpaces: num(o, 'open_parking_spaces') };
+  return { sizeAcres: asNumber(o.size_acres), openParkingSpaces: asNumber(o.open_parking_spaces) };
 }
 
 export function decodeListingBuilding(json: unknown): ListingBuilding {
   const o = asObject(json) ?? EMPTY;
   return {
-    bedrooms: num(o, 'bedrooms'),
-    bedroomsNumber: num(o, 'bedrooms_number'),
-    bathrooms: num(o, 'bathrooms'),
-    squareFeet: num(o, 'square_feet'),
-    yearBuilt: num(o, 'year_built'),
+    bedrooms: asNumber(o.bedrooms),
+    bedroomsNumber: asNumber(o.bedrooms_number),
+    bathrooms: asNumber(o.bathrooms),
+    squareFeet: asNumber(o.square_feet),
+    yearBuilt: asNumber(o.year_built),
   };
 }
 
 export function decodeImage(json: unknown): Image {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    originalUrl: str(o, 'original_url'),
-    filename: str(o, 'filename'),
-    largeUrl: str(o, 'large_url'),
-    thumbnailUrl: str(o, 'thumbnail_url'),
-    index: num(o, 'index'),
-    caption: str(o, 'caption'),
-    displayInGallery: bool(o, 'display_in_gallery'),
+    id: asId(o.id),
+    originalUrl: asText(o.original_url),
+    filename: asText(o.filename),
+    largeUrl: asText(o.large_url),
+    thumbnailUrl: asText(o.thumbnail_url),
+    index: asNumber(o.index),
+    caption: asText(o.caption),
+    displayInGallery: asBool(o.display_in_gallery),
   };
 }
 
@@ -152,12 +157,12 @@ export function decodeImages(json: unknown): Image[] {
 export function decodeFloorPlan(json: unknown): FloorPlan {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    originalUrl: str(o, 'original_url'),
-    thumbnailUrl: str(o, 'thumbnail_url'),
-    largeUrl: str(o, 'large_url'),
-    title: str(o, 'title'),
-    index: num(o, 'index'),
+    id: asId(o.id),
+    originalUrl: asText(o.original_url),
+    thumbnailUrl: asText(o.thumbnail_url),
+    largeUrl: asText(o.large_url),
+    title: asText(o.title),
+    index: asNumber(o.index),
   };
 }
 
@@ -168,25 +173,26 @@ export function decodeFloorPlans(json: unknown): FloorPlan[] {
 export function decodePropertyWebsite(json: unknown): PropertyWebsite {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    brandedUrl: str(o, 'branded_url'),
-    unbrandedUrl: str(o, 'unbranded_url'),
+    id: asId(o.id),
+    brandedUrl: asText(o.branded_url),
+    unbrandedUrl: asText(o.unbranded_url),
   };
 }
+
+const interactiveContentDisplayType = enumOf(
+  InteractiveContentDisplayType,
+  InteractiveContentDisplayType.UNBRANDED,
+);
+const interactiveContentContentType = enumOf(InteractiveContentType, InteractiveContentType.OTHER);
 
 export function decodeInteractiveContent(json: unknown): InteractiveContent {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    displayType: enumOr(
-      o,
-      'display_type',
-      InteractiveContentDisplayType,
-      InteractiveContentDisplayType.UNBRANDED,
-    ),
-    contentType: enumOr(o, 'content_type', InteractiveContentType, InteractiveContentType.OTHER),
-    thumbnailUrl: str(o, 'thumbnail_url'),
-    url: str(o, 'url'),
+    id: asId(o.id),
+    displayType: interactiveContentDisplayType(o.display_type),
+    contentType: interactiveContentContentType(o.content_type),
+    thumbnailUrl: asText(o.thumbnail_url),
+    url: asText(o.url),
   };
 }
 
@@ -194,18 +200,21 @@ export function decodeInteractiveContents(json: unknown): InteractiveContent[] {
   return list(json, decodeInteractiveContent);
 }
 
+const videoDisplayType = enumOf(VideoDisplayType, VideoDisplayType.NONE);
+const videoSourceType = enumOf(VideoSourceType, VideoSourceType.LINK);
+
 export function decodeVideo(json: unknown): Video {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    title: str(o, 'title'),
-    duration: num(o, 'duration'),
-    displayType: enumOr(o, 'display_type', VideoDisplayType, VideoDisplayType.NONE),
-    sourceType: enumOr(o, 'source_type', VideoSourceType, VideoSourceType.LINK),
-    thumbnailUrl: str(o, 'thumbnail_url'),
-    downloadUrl: str(o, 'download_url'),
-    playbackUrl: str(o, 'playback_url'),
-    shareUrl: str(o, 'share_url'),
+    id: asId(o.id),
+    title: asText(o.title),
+    duration: asNumber(o.duration),
+    displayType: videoDisplayType(o.display_type),
+    sourceType: videoSourceType(o.source_type),
+    thumbnailUrl: asText(o.thumbnail_url),
+    downloadUrl: asText(o.download_url),
+    playbackUrl: asText(o.playback_url),
+    shareUrl: asText(o.share_url),
   };
 }
 
@@ -213,42 +222,38 @@ export function decodeVideos(json: unknown): Video[] {
   return list(json, decodeVideo);
 }
 
+const listingType = enumOf(ListingType, ListingType.RESIDENTIAL);
+const listingSubType = enumOf(ListingSubType, ListingSubType.SINGLE_FAMILY_RESIDENCE);
+const listingDeliveryStatus = enumOf(ListingDeliveryStatus, ListingDeliveryStatus.UNKNOWN);
+const listingStatus = enumOf(ListingStatus, ListingStatus.FOR_SALE);
+const listingStandardStatus = enumOf(ListingStandardStatus, ListingStandardStatus.ACTIVE);
+
 export function decodeListing(json: unknown): Listing {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    address: nested(o, 'address', decodeAddress),
-    mlsNumber: str(o, 'mls_number'),
-    type: enumOr(o, 'type', ListingType, ListingType.RESIDENTIAL),
-    subType: enumOr(o, 'sub_type', ListingSubType, ListingSubType.SINGLE_FAMILY_RESIDENCE),
-    deliveryStatus: enumOr(
-      o,
-      'delivery_status',
-      ListingDeliveryStatus,
-      ListingDeliveryStatus.UNKNOWN,
-    ),
-    status: enumOr(o, 'status', ListingStatus, ListingStatus.FOR_SALE),
-    standardStatus: enumOr(
-      o,
-      'standard_status',
-      ListingStandardStatus,
-      ListingStandardStatus.ACTIVE,
-    ),
-    thumbnailUrl: str(o, 'thumbnail_url'),
-    largeThumbnailUrl: str(o, 'large_thumbnail_url'),
-    description: str(o, 'description'),
-    listAgent: nested(o, 'list_agent', decodeGroup),
-    coListAgent: nested(o, 'co_list_agent', decodeGroup),
-    customer: nested(o, 'customer', decodeGroup),
-    isShowcase: bool(o, 'is_showcase'),
-    downloadsEnabled: bool(o, 'downloads_enabled'),
-    price: nested(o, 'price', decodeListingPrice),
-    lot: nested(o, 'lot', decodeListingLot),
-    building: nested(o, 'building', decodeListingBuilding),
-    images: arrOpt(o, 'images', decodeImage),
-    floorPlans: arrOpt(o, 'floor_plans', decodeFloorPlan),
-    interactiveContent: arrOpt(o, 'interactive_content', decodeInteractiveContent),
-    videos: arrOpt(o, 'videos', decodeVideo),
-    propertyWebsite: nested(o, 'property_website', decodePropertyWebsite),
+    id: asId(o.id),
+    address: asRecord(o.address, decodeAddress),
+    mlsNumber: asText(o.mls_number),
+    type: listingType(o.type),
+    subType: listingSubType(o.sub_type),
+    deliveryStatus: listingDeliveryStatus(o.delivery_status),
+    status: listingStatus(o.status),
+    standardStatus: listingStandardStatus(o.standard_status),
+    thumbnailUrl: asText(o.thumbnail_url),
+    largeThumbnailUrl: asText(o.large_thumbnail_url),
+    description: asText(o.description),
+    listAgent: asRecord(o.list_agent, decodeGroup),
+    coListAgent: asRecord(o.co_list_agent, decodeGroup),
+    customer: asRecord(o.customer, decodeGroup),
+    isShowcase: asBool(o.is_showcase),
+    downloadsEnabled: asBool(o.downloads_enabled),
+    price: asRecord(o.price, decodeListingPrice),
+    lot: asRecord(o.lot, decodeListingLot),
+    building: asRecord(o.building, decodeListingBuilding),
+    images: listOpt(o.images, decodeImage),
+    floorPlans: listOpt(o.floor_plans, decodeFloorPlan),
+    interactiveContent: listOpt(o.interactive_content, decodeInteractiveContent),
+    videos: listOpt(o.videos, decodeVideo),
+    propertyWebsite: asRecord(o.property_website, decodePropertyWebsite),
   };
 }

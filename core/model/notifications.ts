@@ -1,6 +1,11 @@
 /** The user's push-notification preferences: decoded from and encoded back to the API. */
-import { type Json, asObject, bool, enumOr, list } from './decode';
+import * as decode from './decode';
+import type { Json } from './decode';
 import { NotificationType } from './enums';
+
+// Bound once at load: a loader that turns modules into CommonJS reads every imported name through
+// an accessor, and these run for every field of every record.
+const { asBool, asObject, enumOf, list } = decode;
 
 /** The channels on which the user gets one kind of notification. */
 export interface NotificationPreference {
@@ -23,14 +28,16 @@ export interface NotificationPreferenceJson {
 
 const EMPTY: Json = {};
 
+const notificationType = enumOf(NotificationType, NotificationType.UNKNOWN);
+
 export function decodeNotificationPreference(json: unknown): NotificationPreference {
   const o = asObject(json) ?? EMPTY;
   return {
-    notificationType: enumOr(o, 'notification_type', NotificationType, NotificationType.UNKNOWN),
-    email: bool(o, 'email'),
-    sms: bool(o, 'sms'),
-    inApp: bool(o, 'in_app'),
-    push: bool(o, 'push'),
+    notificationType: notificationType(o.notification_type),
+    email: asBool(o.email),
+    sms: asBool(o.sms),
+    inApp: asBool(o.in_app),
+    push: asBool(o.push),
   };
 }
 

@@ -13,23 +13,8 @@ import {
   decodeTag,
   decodeTax,
 } from './catalogue';
-import {
-  type Json,
-  arr,
-  arrOpt,
-  asObject,
-  bool,
-  date,
-  dateOpt,
-  enumOr,
-  id,
-  list,
-  nested,
-  num,
-  raw,
-  str,
-  stringToEnum,
-} from './decode';
+import * as decode from './decode';
+import type { Json } from './decode';
 import {
   AppointmentPreferenceType,
   AppointmentStatus,
@@ -55,6 +40,24 @@ import {
   decodeUser,
 } from './people';
 import { type Address, decodeAddress } from './places';
+
+// Bound once at load: a loader that turns modules into CommonJS reads every imported name through
+// an accessor, and these run for every field of every record.
+const {
+  asBool,
+  asDate,
+  asDateOpt,
+  asId,
+  asNumber,
+  asObject,
+  asRaw,
+  asRecord,
+  asText,
+  enumOf,
+  list,
+  listOpt,
+  stringToEnum,
+} = decode;
 
 /** One line of an order (amounts in cents). */
 export interface OrderItem {
@@ -120,7 +123,7 @@ export interface Order {
   /** The answers to the order form's custom fields, as the API sent them. */
   customFields?: unknown;
   listing?: Listing;
-  /** Absent (not empty) when the API sent none. */
+  /** Absent (not empty) when the API sent none, or nested `MAX_ORDER_NESTING` deep. */
   appointments?: Appointment[];
   /** Absent (not empty) when the API sent none. */
   items?: OrderItem[];
@@ -175,6 +178,7 @@ export interface Appointment {
   updatedAt: DateTime;
   canceledAt?: DateTime;
   createdAt: DateTime;
+  /** Absent when the API sent none, or nested `MAX_ORDER_NESTING` deep. */
   order?: Order;
   /** The order's address, copied up. */
   address?: Address;
@@ -186,26 +190,23 @@ export interface Appointment {
 
 const EMPTY: Json = {};
 
+const orderItemPurchasableType = enumOf(OrderItemPurchasableType, OrderItemPurchasableType.UNKNOWN);
+
 export function decodeOrderItem(json: unknown): OrderItem {
   const o = asObject(json) ?? EMPTY;
   const order = asObject(o.order);
   return {
-    id: id(o, 'id'),
-    title: str(o, 'title'),
-    subtitle: str(o, 'sub_title'),
-    description: str(o, 'description'),
-    amount: num(o, 'amount'),
-    unitPriceAmount: num(o, 'unit_price_amount'),
-    grossTotalAmount: num(o, 'gross_total_amount'),
-    quantity: num(o, 'quantity'),
-    purchasableType: enumOr(
-      o,
-      'purchasable_type',
-      OrderItemPurchasableType,
-      OrderItemPurchasableType.UNKNOWN,
-    ),
-    isServiceable: bool(o, 'is_serviceable'),
-    orderId: order === undefined ? undefined : id(order, 'id'),
+    id: asId(o.id),
+    title: asText(o.title),
+    subtitle: asText(o.sub_title),
+    description: asText(o.description),
+    amount: asNumber(o.amount),
+    unitPriceAmount: asNumber(o.unit_price_amount),
+    grossTotalAmount: asNumber(o.gross_total_amount),
+    quantity: asNumber(o.quantity),
+    purchasableType: orderItemPurchasableType(o.purchasable_type),
+    isServiceable: asBool(o.is_serviceable),
+    orderId: order === undefined ? undefined : asId(order.id),
   };
 }
 
@@ -213,22 +214,20 @@ export function decodeOrderItems(json: unknown): OrderItem[] {
   return list(json, decodeOrderItem);
 }
 
+const paymentType = enumOf(PaymentType, PaymentType.UNKNOWN);
+const paymentCollectionSource = enumOf(PaymentCollectionSource, PaymentCollectionSource.UNKNOWN);
+
 export function decodePayment(json: unknown): Payment {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    type: enumOr(o, 'type', PaymentType, PaymentType.UNKNOWN),
-    collectionSource: enumOr(
-      o,
-      'collection_source',
-      PaymentCollectionSource,
-      PaymentCollectionSource.UNKNOWN,
-    ),
-    completedAt: date(o, 'completed_at'),
-    applicableAmount: num(o, 'applicable_amount'),
-    tipAmount: num(o, 'tip_amount'),
-    totalAmount: num(o, 'total_amount'),
-    collectedAmount: num(o, 'collected_amount'),
+    id: asId(o.id),
+    type: paymentType(o.type),
+    collectionSource: paymentCollectionSource(o.collection_source),
+    completedAt: asDate(o.completed_at),
+    applicableAmount: asNumber(o.applicable_amount),
+    tipAmount: asNumber(o.tip_amount),
+    totalAmount: asNumber(o.total_amount),
+    collectedAmount: asNumber(o.collected_amount),
   };
 }
 
@@ -236,79 +235,90 @@ export function decodePayments(json: unknown): Payment[] {
   return list(json, decodePayment);
 }
 
+const availabilityStyle = enumOf(
+  OrderSchedulingAvailabilityStyle,
+  OrderSchedulingAvailabilityStyle.UNKNOWN,
+);
+const assignmentStrategy = enumOf(OrderAssignmentStrategy, OrderAssignmentStrategy.UNKNOWN);
+
 export function decodeOrderBookingLimits(json: unknown): OrderBookingLimits {
   const o = asObject(json) ?? EMPTY;
   return {
-    useTerritoryAwareness: bool(o, 'use_territory_awareness'),
-    availabilityStyle: enumOr(
-      o,
-      'availability_style',
-      OrderSchedulingAvailabilityStyle,
-      OrderSchedulingAvailabilityStyle.UNKNOWN,
-    ),
-    slotIntervalMinutes: num(o, 'slot_interval_minutes'),
-    useAutomatedUserAssignment: bool(o, 'use_automated_user_assignment'),
-    automatedUserAssignmentStrategy: enumOr(
-      o,
-      'automated_user_assignment_strategy',
-      OrderAssignmentStrategy,
-      OrderAssignmentStrategy.UNKNOWN,
-    ),
-    showUserNames: bool(o, 'show_user_names'),
-    useInstantAppointmentScheduling: bool(o, 'use_instant_appointment_scheduling'),
-    isTwilightVisible: bool(o, 'is_twilight_visible'),
+    useTerritoryAwareness: asBool(o.use_territory_awareness),
+    availabilityStyle: availabilityStyle(o.availability_style),
+    slotIntervalMinutes: asNumber(o.slot_interval_minutes),
+    useAutomatedUserAssignment: asBool(o.use_automated_user_assignment),
+    automatedUserAssignmentStrategy: assignmentStrategy(o.automated_user_assignment_strategy),
+    showUserNames: asBool(o.show_user_names),
+    useInstantAppointmentScheduling: asBool(o.use_instant_appointment_scheduling),
+    isTwilightVisible: asBool(o.is_twilight_visible),
   };
 }
 
+const orderStatus = enumOf(OrderStatus, OrderStatus.UNKNOWN);
+const orderFulfillmentStatus = enumOf(OrderFulfillmentStatus, OrderFulfillmentStatus.UNKNOWN);
+const orderPaymentStatus = enumOf(OrderPaymentStatus, OrderPaymentStatus.UNKNOWN);
+
+/**
+ * How deep orders and appointments may sit inside each other in one answer (an order's
+ * appointments carry their order, which carries its appointments...). A record at this depth is
+ * read without them: an order as if the API sent no appointments, an appointment without its order.
+ */
+export const MAX_ORDER_NESTING = 8;
+
+/** The appointments of an order at `depth`; absent when not a list or nested too deep. */
+function appointmentsAt(value: unknown, depth: number): Appointment[] | undefined {
+  if (depth >= MAX_ORDER_NESTING || !Array.isArray(value)) return undefined;
+  const out: Appointment[] = [];
+  for (let i = 0; i < value.length; i++) {
+    const element = asObject(value[i]);
+    if (element !== undefined) out.push(appointmentAt(element, depth + 1));
+  }
+  return out;
+}
+
 export function decodeOrder(json: unknown): Order {
-  const o = asObject(json) ?? EMPTY;
+  return orderAt(asObject(json) ?? EMPTY, 0);
+}
+
+function orderAt(o: Json, depth: number): Order {
   return {
-    id: id(o, 'id'),
-    number: num(o, 'number'),
-    identifier: str(o, 'identifier'),
-    title: str(o, 'title'),
-    status: enumOr(o, 'status', OrderStatus, OrderStatus.UNKNOWN),
-    isGhost: bool(o, 'is_ghost'),
-    fulfillmentStatus: enumOr(
-      o,
-      'fulfillment_status',
-      OrderFulfillmentStatus,
-      OrderFulfillmentStatus.UNKNOWN,
-    ),
-    paymentStatus: enumOr(o, 'payment_status', OrderPaymentStatus, OrderPaymentStatus.UNKNOWN),
-    paymentUrl: str(o, 'payment_url'),
-    statusUrl: str(o, 'status_url'),
-    invoiceUrl: str(o, 'invoice_url'),
-    fulfilledAt: dateOpt(o, 'fulfilled_at'),
-    createdAt: date(o, 'created_at'),
-    updatedAt: date(o, 'updated_at'),
-    address: nested(o, 'address', decodeAddress),
-    customFields: raw(o, 'custom_fields'),
-    listing: nested(o, 'listing', decodeListing),
-    appointments: arrOpt(o, 'appointments', decodeAppointment),
-    items: arrOpt(o, 'items', decodeOrderItem),
-    currency: str(o, 'currency'),
-    downloadsAllowed: bool(o, 'downloads_allowed'),
-    paymentsAllowed: bool(o, 'payments_allowed'),
-    internalNotes: str(o, 'internal_notes'),
-    filterBySquareFeet: bool(o, 'filter_by_square_feet'),
-    filterByListPrice: bool(o, 'filter_by_list_price'),
-    schedulingAssignmentStrategy: enumOr(
-      o,
-      'scheduling_assignment_strategy',
-      OrderAssignmentStrategy,
-      OrderAssignmentStrategy.UNKNOWN,
-    ),
-    totalAmount: num(o, 'total_amount'),
-    balanceAmount: num(o, 'balance_amount'),
-    totalDiscountAmount: num(o, 'total_discount_amount'),
-    totalTaxAmount: num(o, 'total_tax_amount'),
-    bookingLimits: nested(o, 'booking_limits', decodeOrderBookingLimits),
-    customer: nested(o, 'customer', decodeGroup),
-    tags: arr(o, 'tags', decodeTag),
-    discounts: arr(o, 'discounts', decodeDiscount),
-    taxes: arr(o, 'taxes', decodeTax),
-    payments: arr(o, 'payments', decodePayment),
+    id: asId(o.id),
+    number: asNumber(o.number),
+    identifier: asText(o.identifier),
+    title: asText(o.title),
+    status: orderStatus(o.status),
+    isGhost: asBool(o.is_ghost),
+    fulfillmentStatus: orderFulfillmentStatus(o.fulfillment_status),
+    paymentStatus: orderPaymentStatus(o.payment_status),
+    paymentUrl: asText(o.payment_url),
+    statusUrl: asText(o.status_url),
+    invoiceUrl: asText(o.invoice_url),
+    fulfilledAt: asDateOpt(o.fulfilled_at),
+    createdAt: asDate(o.created_at),
+    updatedAt: asDate(o.updated_at),
+    address: asRecord(o.address, decodeAddress),
+    customFields: asRaw(o.custom_fields),
+    listing: asRecord(o.listing, decodeListing),
+    appointments: appointmentsAt(o.appointments, depth),
+    items: listOpt(o.items, decodeOrderItem),
+    currency: asText(o.currency),
+    downloadsAllowed: asBool(o.downloads_allowed),
+    paymentsAllowed: asBool(o.payments_allowed),
+    internalNotes: asText(o.internal_notes),
+    filterBySquareFeet: asBool(o.filter_by_square_feet),
+    filterByListPrice: asBool(o.filter_by_list_price),
+    schedulingAssignmentStrategy: assignmentStrategy(o.scheduling_assignment_strategy),
+    totalAmount: asNumber(o.total_amount),
+    balanceAmount: asNumber(o.balance_amount),
+    totalDiscountAmount: asNumber(o.total_discount_amount),
+    totalTaxAmount: asNumber(o.total_tax_amount),
+    bookingLimits: asRecord(o.booking_limits, decodeOrderBookingLimits),
+    customer: asRecord(o.customer, decodeGroup),
+    tags: list(o.tags, decodeTag),
+    discounts: list(o.discounts, decodeDiscount),
+    taxes: list(o.taxes, decodeTax),
+    payments: list(o.payments, decodePayment),
   };
 }
 
@@ -330,45 +340,53 @@ export function decodeZillowLink(appointmentJson: unknown): string | undefined {
   return undefined;
 }
 
+const appointmentStatus = enumOf(AppointmentStatus, AppointmentStatus.UNKNOWN);
+/** No fallback: a time of day the API did not send as a known key is absent. */
+const timeOfDay = (value: unknown) => stringToEnum(value, AppointmentTimeOfDay);
+const APPOINTMENT = EventType.APPOINTMENT;
+const appointmentPreferenceType = enumOf(
+  AppointmentPreferenceType,
+  AppointmentPreferenceType.UNKNOWN,
+);
+
 export function decodeAppointment(json: unknown): Appointment {
-  const o = asObject(json) ?? EMPTY;
-  const description = str(o, 'description');
-  const order = nested(o, 'order', decodeOrder);
+  return appointmentAt(asObject(json) ?? EMPTY, 0);
+}
+
+function appointmentAt(o: Json, depth: number): Appointment {
+  const description = asText(o.description);
+  const orderJson = depth < MAX_ORDER_NESTING ? asObject(o.order) : undefined;
+  const order = orderJson === undefined ? undefined : orderAt(orderJson, depth + 1);
   return {
-    id: id(o, 'id'),
-    title: str(o, 'title'),
+    id: asId(o.id),
+    title: asText(o.title),
     description,
-    startAt: dateOpt(o, 'start_at'),
-    preferredStartAt: dateOpt(o, 'preferred_start_at'),
-    preferredStartAtDay: str(o, 'preferred_start_at_day'),
-    preferredStartAtTimeOfDay: stringToEnum(o.preferred_start_at_time_of_day, AppointmentTimeOfDay),
-    endAt: dateOpt(o, 'end_at'),
-    duration: num(o, 'duration'),
-    rescheduledAt: dateOpt(o, 'rescheduled_at'),
-    postponedAt: dateOpt(o, 'postponed_at'),
-    previousStartAt: dateOpt(o, 'previous_start_at'),
-    status: enumOr(o, 'status', AppointmentStatus, AppointmentStatus.UNKNOWN),
-    items: arr(o, 'items', decodeOrderItem),
-    users: arr(o, 'users', decodeUser),
-    companyTeamMembers: arr(o, 'company_team_members', decodeCompanyTeamMember),
-    preferenceType: enumOr(
-      o,
-      'preference_type',
-      AppointmentPreferenceType,
-      AppointmentPreferenceType.UNKNOWN,
-    ),
-    userHasAppointmentsManagePermission: bool(o, 'user_has_appointments_manage_permission'),
-    canCancel: bool(o, 'can_cancel'),
-    canReschedule: bool(o, 'can_reschedule'),
-    isWithinReschedulingLockPeriod: bool(o, 'is_within_rescheduling_lock_period'),
-    isWithinCancellationLockPeriod: bool(o, 'is_within_cancellation_lock_period'),
-    deletedAt: dateOpt(o, 'deleted_at'),
-    updatedAt: date(o, 'updated_at'),
-    canceledAt: dateOpt(o, 'canceled_at'),
-    createdAt: date(o, 'created_at'),
+    startAt: asDateOpt(o.start_at),
+    preferredStartAt: asDateOpt(o.preferred_start_at),
+    preferredStartAtDay: asText(o.preferred_start_at_day),
+    preferredStartAtTimeOfDay: timeOfDay(o.preferred_start_at_time_of_day),
+    endAt: asDateOpt(o.end_at),
+    duration: asNumber(o.duration),
+    rescheduledAt: asDateOpt(o.rescheduled_at),
+    postponedAt: asDateOpt(o.postponed_at),
+    previousStartAt: asDateOpt(o.previous_start_at),
+    status: appointmentStatus(o.status),
+    items: list(o.items, decodeOrderItem),
+    users: list(o.users, decodeUser),
+    companyTeamMembers: list(o.company_team_members, decodeCompanyTeamMember),
+    preferenceType: appointmentPreferenceType(o.preference_type),
+    userHasAppointmentsManagePermission: asBool(o.user_has_appointments_manage_permission),
+    canCancel: asBool(o.can_cancel),
+    canReschedule: asBool(o.can_reschedule),
+    isWithinReschedulingLockPeriod: asBool(o.is_within_rescheduling_lock_period),
+    isWithinCancellationLockPeriod: asBool(o.is_within_cancellation_lock_period),
+    deletedAt: asDateOpt(o.deleted_at),
+    updatedAt: asDate(o.updated_at),
+    canceledAt: asDateOpt(o.canceled_at),
+    createdAt: asDate(o.created_at),
     order,
     address: order?.address,
-    type: EventType.APPOINTMENT,
+    type: APPOINTMENT,
     orderQuestions: decodeOrderDescription(description),
     zillow3dHomeUrl: decodeZillowLink(o),
   };
@@ -411,7 +429,10 @@ export interface OrderFormSetting {
 }
 
 export interface OrderFormSettings {
-  /** Step key ("step1", "step3", ...) to step; absent when the API sent no steps. */
+  /**
+   * Step key ("step1", "step3", ...) to step; absent when the API sent no steps. A map without a
+   * prototype: only the answer's own keys are in it.
+   */
   steps?: Record<string, OrderFormSetting>;
 }
 
@@ -442,49 +463,51 @@ export function decodeOrderFormSetting(json: unknown): OrderFormSetting {
   const o = asObject(json) ?? EMPTY;
   const customFields = o.custom_fields;
   return {
-    title: str(o, 'title'),
-    description: str(o, 'description'),
+    title: asText(o.title),
+    description: asText(o.description),
     customFields: Array.isArray(customFields) ? (customFields as RawCustomField[]) : undefined,
-    filterByPrice: bool(o, 'filter_by_price'),
-    filterBySqFt: bool(o, 'filter_by_sq_ft'),
-    showMapPreview: bool(o, 'show_map_preview'),
-    requireTOS: bool(o, 'require_tos'),
-    productCategory: raw(o, 'product_category'),
-    allowMultipleQuantities: bool(o, 'allow_multiple_quantities'),
-    requireAtLeastOneItem: bool(o, 'require_at_least_one_item'),
-    allowAsapScheduling: bool(o, 'allow_asap_scheduling'),
+    filterByPrice: asBool(o.filter_by_price),
+    filterBySqFt: asBool(o.filter_by_sq_ft),
+    showMapPreview: asBool(o.show_map_preview),
+    requireTOS: asBool(o.require_tos),
+    productCategory: asRaw(o.product_category),
+    allowMultipleQuantities: asBool(o.allow_multiple_quantities),
+    requireAtLeastOneItem: asBool(o.require_at_least_one_item),
+    allowAsapScheduling: asBool(o.allow_asap_scheduling),
   };
 }
 
 function decodeSteps(settings: Json | undefined): Record<string, OrderFormSetting> | undefined {
   const steps = settings === undefined ? undefined : asObject(settings.steps);
   if (steps === undefined) return undefined;
-  const decoded: Record<string, OrderFormSetting> = {};
+  const decoded: Record<string, OrderFormSetting> = Object.create(null);
   for (const key of Object.keys(steps)) decoded[key] = decodeOrderFormSetting(steps[key]);
   return decoded;
 }
 
+const orderFormType = enumOf(OrderFormType, OrderFormType.UNKNOWN);
+
 export function decodeOrderForm(json: unknown): OrderForm {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    title: str(o, 'title'),
-    type: enumOr(o, 'type', OrderFormType, OrderFormType.UNKNOWN),
-    url: str(o, 'url'),
-    isPublic: bool(o, 'is_public'),
-    thumbnailUrl: str(o, 'thumbnail_url'),
+    id: asId(o.id),
+    title: asText(o.title),
+    type: orderFormType(o.type),
+    url: asText(o.url),
+    isPublic: asBool(o.is_public),
+    thumbnailUrl: asText(o.thumbnail_url),
     formSettings: { steps: decodeSteps(asObject(o.form_settings)) },
-    owner: nested(o, 'owner', decodeUser),
-    company: nested(o, 'company', decodeGroup),
-    useTerritoryAwareness: bool(o, 'use_territory_awareness'),
-    availabilityStyle: str(o, 'availability_style'),
-    slotIntervalMinutes: num(o, 'slot_interval_minutes'),
-    useAutomatedUserAssignment: bool(o, 'use_automated_user_assignment'),
-    automatedUserAssignmentStrategy: str(o, 'automated_user_assignment_strategy'),
-    showUserNames: bool(o, 'show_user_names'),
-    requireUpfrontPayment: bool(o, 'require_upfront_payment'),
-    upfrontPaymentPercentage: num(o, 'upfront_payment_percentage'),
-    useInstantAppointmentScheduling: bool(o, 'use_instant_appointment_scheduling'),
+    owner: asRecord(o.owner, decodeUser),
+    company: asRecord(o.company, decodeGroup),
+    useTerritoryAwareness: asBool(o.use_territory_awareness),
+    availabilityStyle: asText(o.availability_style),
+    slotIntervalMinutes: asNumber(o.slot_interval_minutes),
+    useAutomatedUserAssignment: asBool(o.use_automated_user_assignment),
+    automatedUserAssignmentStrategy: asText(o.automated_user_assignment_strategy),
+    showUserNames: asBool(o.show_user_names),
+    requireUpfrontPayment: asBool(o.require_upfront_payment),
+    upfrontPaymentPercentage: asNumber(o.upfront_payment_percentage),
+    useInstantAppointmentScheduling: asBool(o.use_instant_appointment_scheduling),
   };
 }
 

@@ -1,5 +1,10 @@
 /** The envelope of one page of a paged list. */
-import { type Json, asObject, list, nested, num, str } from './decode';
+import * as decode from './decode';
+import type { Json } from './decode';
+
+// Bound once at load: a loader that turns modules into CommonJS reads every imported name through
+// an accessor, and these run for every field of every record.
+const { asNumber, asObject, asRecord, asText, list } = decode;
 
 export interface PaginationMeta {
   total?: number;
@@ -32,23 +37,23 @@ const EMPTY: Json = {};
 export function decodePaginationMeta(json: unknown): PaginationMeta {
   const o = asObject(json) ?? EMPTY;
   return {
-    total: num(o, 'total'),
-    perPage: num(o, 'per_page'),
-    currentPage: num(o, 'current_page'),
-    lastPage: num(o, 'last_page'),
-    from: num(o, 'from'),
-    to: num(o, 'to'),
-    path: str(o, 'path'),
+    total: asNumber(o.total),
+    perPage: asNumber(o.per_page),
+    currentPage: asNumber(o.current_page),
+    lastPage: asNumber(o.last_page),
+    from: asNumber(o.from),
+    to: asNumber(o.to),
+    path: asText(o.path),
   };
 }
 
 export function decodePaginationLinks(json: unknown): PaginationLinks {
   const o = asObject(json) ?? EMPTY;
   return {
-    first: str(o, 'first'),
-    last: str(o, 'last'),
-    prev: str(o, 'prev'),
-    next: str(o, 'next'),
+    first: asText(o.first),
+    last: asText(o.last),
+    prev: asText(o.prev),
+    next: asText(o.next),
   };
 }
 
@@ -66,11 +71,11 @@ export function decodeCollection<T>(
   const raw = o.data;
   let data: unknown[] = [];
   if (Array.isArray(raw)) data = decodeElement === undefined ? raw : list(raw, decodeElement);
-  const meta = nested(o, 'meta', decodePaginationMeta);
+  const meta = asRecord(o.meta, decodePaginationMeta);
   return {
     data,
     meta,
-    links: nested(o, 'links', decodePaginationLinks),
+    links: asRecord(o.links, decodePaginationLinks),
     isLastPage: meta === undefined || meta.currentPage === meta.lastPage,
   };
 }

@@ -1,7 +1,14 @@
 /** People and the session: users, groups, company team members, permissions, sign-in answers. */
-import { klPrimaryDefault } from '@kelvo/src/tokens/colors';
-import { type Json, asObject, bool, enumOr, id, list, nested, str, stringToEnum } from './decode';
+import * as decode from './decode';
+import type { Json } from './decode';
 import { GroupType, PermissionName, UserActivationStage } from './enums';
+
+// Bound once at load: a loader that turns modules into CommonJS reads every imported name through
+// an accessor, and these run for every field of every record.
+const { asBool, asId, asObject, asRecord, asText, enumOf, list, stringToEnum } = decode;
+
+/** The calendar colour of a member whose record has none (the app's primary colour). */
+export const DEFAULT_CALENDAR_COLOR = '#4F46E5';
 
 /** A person who signs in. */
 export interface User {
@@ -60,18 +67,20 @@ export interface CompanyTeamMember {
 
 const EMPTY: Json = {};
 
+const activationStage = enumOf(UserActivationStage, UserActivationStage.UNKNOWN);
+
 export function decodeUser(json: unknown): User {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    email: str(o, 'email'),
-    fullName: str(o, 'full_name'),
-    firstName: str(o, 'first_name'),
-    lastName: str(o, 'last_name'),
-    phone: str(o, 'phone'),
-    avatarUrl: str(o, 'avatar_url'),
-    status: enumOr(o, 'status', UserActivationStage, UserActivationStage.UNKNOWN),
-    isSuper: bool(o, 'is_super'),
+    id: asId(o.id),
+    email: asText(o.email),
+    fullName: asText(o.full_name),
+    firstName: asText(o.first_name),
+    lastName: asText(o.last_name),
+    phone: asText(o.phone),
+    avatarUrl: asText(o.avatar_url),
+    status: activationStage(o.status),
+    isSuper: asBool(o.is_super),
   };
 }
 
@@ -79,24 +88,26 @@ export function decodeUsers(json: unknown): User[] {
   return list(json, decodeUser);
 }
 
+const groupType = enumOf(GroupType, GroupType.UNKNOWN);
+
 export function decodeGroup(json: unknown): Group {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    type: enumOr(o, 'type', GroupType, GroupType.UNKNOWN),
-    name: str(o, 'name'),
-    email: str(o, 'email'),
-    phone: str(o, 'phone'),
-    avatarUrl: str(o, 'avatar_url'),
-    websiteUrl: str(o, 'website_url'),
-    logoUrl: str(o, 'logo_url'),
-    timezone: str(o, 'timezone'),
-    isBrokerageOrBrokerageAgent: bool(o, 'is_brokerage_or_brokerage_agent'),
-    internalNotes: str(o, 'internal_notes'),
-    officeName: str(o, 'office_name'),
-    licenseNumber: str(o, 'license_number'),
-    owner: nested(o, 'owner', decodeUser),
-    orderPageUrl: str(o, 'order_page_url'),
+    id: asId(o.id),
+    type: groupType(o.type),
+    name: asText(o.name),
+    email: asText(o.email),
+    phone: asText(o.phone),
+    avatarUrl: asText(o.avatar_url),
+    websiteUrl: asText(o.website_url),
+    logoUrl: asText(o.logo_url),
+    timezone: asText(o.timezone),
+    isBrokerageOrBrokerageAgent: asBool(o.is_brokerage_or_brokerage_agent),
+    internalNotes: asText(o.internal_notes),
+    officeName: asText(o.office_name),
+    licenseNumber: asText(o.license_number),
+    owner: asRecord(o.owner, decodeUser),
+    orderPageUrl: asText(o.order_page_url),
   };
 }
 
@@ -106,16 +117,16 @@ export function decodeGroups(json: unknown): Group[] {
 
 export function decodeCompanyTeamMember(json: unknown): CompanyTeamMember {
   const o = asObject(json) ?? EMPTY;
-  const user = nested(o, 'company_user', decodeUser);
+  const user = asRecord(o.company_user, decodeUser);
   const permissions = o.permissions;
   return {
-    id: id(o, 'id'),
-    calendarColor: str(o, 'calendar_color') ?? klPrimaryDefault,
+    id: asId(o.id),
+    calendarColor: asText(o.calendar_color) ?? DEFAULT_CALENDAR_COLOR,
     user,
     permissions: Array.isArray(permissions) ? (permissions as RawPermission[]) : [],
-    isServiceProvider: bool(o, 'is_service_provider'),
-    externalId: id(o, 'external_id'),
-    company: nested(o, 'company', decodeGroup),
+    isServiceProvider: asBool(o.is_service_provider),
+    externalId: asId(o.external_id),
+    company: asRecord(o.company, decodeGroup),
     fullName: user?.fullName ?? '',
     avatarUrl: user?.avatarUrl,
   };
@@ -214,8 +225,8 @@ export interface EmailCheckResult {
 export function decodeEmailCheck(body: unknown): EmailCheckResult {
   const o = asObject(body) ?? EMPTY;
   return {
-    status: enumOr(o, 'status', UserActivationStage, UserActivationStage.UNKNOWN),
-    hasAdminAccount: bool(o, 'has_admin_account'),
+    status: activationStage(o.status),
+    hasAdminAccount: asBool(o.has_admin_account),
   };
 }
 
@@ -231,9 +242,9 @@ export function decodeLogin(data: unknown): LoginResult | undefined {
   const o = asObject(data);
   if (o === undefined) return undefined;
   return {
-    token: str(o, 'token'),
-    user: nested(o, 'user', decodeUser),
-    group: nested(o, 'group', decodeGroup),
+    token: asText(o.token),
+    user: asRecord(o.user, decodeUser),
+    group: asRecord(o.group, decodeGroup),
   };
 }
 
@@ -247,8 +258,8 @@ export interface Versions {
 export function decodeVersions(data: unknown): Versions {
   const o = asObject(data) ?? EMPTY;
   return {
-    versionMinimum: str(o, 'version_minimum'),
-    versionLatestAndroid: str(o, 'version_latest_android'),
-    versionLatestIos: str(o, 'version_latest_ios'),
+    versionMinimum: asText(o.version_minimum),
+    versionLatestAndroid: asText(o.version_latest_android),
+    versionLatestIos: asText(o.version_latest_ios),
   };
 }

@@ -1,7 +1,12 @@
 /** Addresses: stored ones, the parts the address search resolved, and search hits. */
 import { roundLatLon } from '../util/helpers';
-import { type Json, asObject, enumOr, id, list, num, str } from './decode';
+import * as decode from './decode';
+import type { Json } from './decode';
 import { SearchAddressExternalType } from './enums';
+
+// Bound once at load: a loader that turns modules into CommonJS reads every imported name through
+// an accessor, and these run for every field of every record.
+const { asId, asNumber, asObject, asText, enumOf, list } = decode;
 
 /** A stored address of an order. */
 export interface Address {
@@ -39,47 +44,47 @@ const EMPTY: Json = {};
 export function decodeAddress(json: unknown): Address {
   const o = asObject(json) ?? EMPTY;
   return {
-    id: id(o, 'id'),
-    latitude: num(o, 'latitude'),
-    longitude: num(o, 'longitude'),
-    unparsedAddressPartOne: str(o, 'unparsed_address_part_one'),
-    unparsedAddressPartTwo: str(o, 'unparsed_address_part_two'),
+    id: asId(o.id),
+    latitude: asNumber(o.latitude),
+    longitude: asNumber(o.longitude),
+    unparsedAddressPartOne: asText(o.unparsed_address_part_one),
+    unparsedAddressPartTwo: asText(o.unparsed_address_part_two),
   };
 }
 
-function rounded(o: Json, key: string): number | undefined {
-  const value = num(o, key);
+function rounded(json: unknown): number | undefined {
+  const value = asNumber(json);
   return value === undefined ? undefined : roundLatLon(value);
 }
 
 export function decodeAddressDetail(json: unknown): AddressDetail {
   const o = asObject(json) ?? EMPTY;
   return {
-    latitude: rounded(o, 'latitude'),
-    longitude: rounded(o, 'longitude'),
-    streetNumber: str(o, 'street_number'),
-    streetName: str(o, 'street_name'),
-    unitNumber: str(o, 'unit_number'),
-    postalCode: str(o, 'postal_code'),
-    city: str(o, 'city'),
-    stateOrProvince: str(o, 'state_or_province'),
-    country: str(o, 'country'),
+    latitude: rounded(o.latitude),
+    longitude: rounded(o.longitude),
+    streetNumber: asText(o.street_number),
+    streetName: asText(o.street_name),
+    unitNumber: asText(o.unit_number),
+    postalCode: asText(o.postal_code),
+    city: asText(o.city),
+    stateOrProvince: asText(o.state_or_province),
+    country: asText(o.country),
   };
 }
+
+const searchAddressExternalType = enumOf(
+  SearchAddressExternalType,
+  SearchAddressExternalType.UNKNOWN,
+);
 
 export function decodeSearchAddress(json: unknown): SearchAddress {
   const o = asObject(json) ?? EMPTY;
   return {
-    externalType: enumOr(
-      o,
-      'external_type',
-      SearchAddressExternalType,
-      SearchAddressExternalType.UNKNOWN,
-    ),
-    externalId: id(o, 'external_id'),
-    unparsedAddress: str(o, 'unparsed_address'),
-    unparsedAddressPartOne: str(o, 'unparsed_address_part_one'),
-    unparsedAddressPartTwo: str(o, 'unparsed_address_part_two'),
+    externalType: searchAddressExternalType(o.external_type),
+    externalId: asId(o.external_id),
+    unparsedAddress: asText(o.unparsed_address),
+    unparsedAddressPartOne: asText(o.unparsed_address_part_one),
+    unparsedAddressPartTwo: asText(o.unparsed_address_part_two),
   };
 }
 

@@ -2,9 +2,14 @@
 import type { DateTime } from 'luxon';
 
 import { uuid } from '../util/helpers';
-import { type Json, asObject, bool, date, enumOr, list, nested, num, str } from './decode';
+import * as decode from './decode';
+import type { Json } from './decode';
 import { EventType } from './enums';
 import { type CompanyTeamMember, decodeCompanyTeamMember } from './people';
+
+// Bound once at load: a loader that turns modules into CommonJS reads every imported name through
+// an accessor, and these run for every field of every record.
+const { asBool, asDate, asNumber, asObject, asRecord, asText, enumOf, list } = decode;
 
 /** An entry of a team member's calendar that is not an appointment. */
 export interface Event {
@@ -26,23 +31,25 @@ const ALL_DAY_DURATION = 3600;
 
 const EMPTY: Json = {};
 
+const eventType = enumOf(EventType, EventType.UNKNOWN);
+
 export function decodeEvent(json: unknown): Event {
   const o = asObject(json) ?? EMPTY;
-  const startAt = date(o, 'start_at');
-  const endAt = date(o, 'end_at');
-  const isAllDay = bool(o, 'is_all_day');
+  const startAt = asDate(o.start_at);
+  const endAt = asDate(o.end_at);
+  const isAllDay = asBool(o.is_all_day);
   return {
     id: uuid(),
-    title: str(o, 'title'),
-    description: str(o, 'description'),
-    type: enumOr(o, 'type', EventType, EventType.UNKNOWN),
+    title: asText(o.title),
+    description: asText(o.description),
+    type: eventType(o.type),
     startAt,
     endAt,
     isAllDay,
     duration:
       isAllDay === true ? ALL_DAY_DURATION : (endAt.toMillis() - startAt.toMillis()) / 60000,
-    isBusy: bool(o, 'is_busy'),
-    companyTeamMember: nested(o, 'company_team_member', decodeCompanyTeamMember),
+    isBusy: asBool(o.is_busy),
+    companyTeamMember: asRecord(o.company_team_member, decodeCompanyTeamMember),
   };
 }
 
@@ -58,10 +65,13 @@ export interface DotsForDay {
 
 export function decodeDotsForDay(json: unknown): DotsForDay {
   const o = asObject(json) ?? EMPTY;
-  return { scheduled: num(o, 'scheduled') ?? 0, cancelled: num(o, 'cancelled') ?? 0 };
+  return { scheduled: asNumber(o.scheduled) ?? 0, cancelled: asNumber(o.cancelled) ?? 0 };
 }
 
-/** The dots answer: the body with `data` mapping a local ISO date to that day's counts. */
+/**
+ * The dots answer: the body with `data` mapping a local ISO date to that day's counts. `data` has
+ * no prototype: only the answer's own keys are in it.
+ */
 export interface DotsAnswer {
   data?: Record<string, DotsForDay>;
   [key: string]: unknown;
@@ -77,7 +87,7 @@ export function decodeDots(body: unknown): DotsAnswer {
   if (o === undefined) return {};
   const data = o.data;
   if (data === undefined || data === null) return o;
-  const days: Record<string, DotsForDay> = {};
+  const days: Record<string, DotsForDay> = Object.create(null);
   const map = asObject(data);
   if (map !== undefined) {
     for (const day of Object.keys(map)) days[day] = decodeDotsForDay(map[day]);

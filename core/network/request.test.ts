@@ -63,7 +63,17 @@ function raw(status: number, text: string, type = 'text/html'): Handler {
 
 const echo: Handler = (req, res) => json(200, { data: { method: req.method } })(req, res);
 
+function redirect(status: number, location: () => string): Handler {
+  return (_req, res) => {
+    res.writeHead(status, { Location: location() });
+    res.end();
+  };
+}
+
 let server: Awaited<ReturnType<typeof startServer>>;
+/** Another origin (another loopback port) that a redirect may point at. */
+let elsewhere: Awaited<ReturnType<typeof startServer>>;
+const elsewhereUrl = (path: string) => `http://127.0.0.1:${elsewhere.port}${path}`;
 let memory: MemoryPlatform;
 
 beforeAll(async () => {
@@ -88,14 +98,32 @@ beforeAll(async () => {
     '/v1/html-error': raw(502, '<html>Bad Gateway</html>'),
     '/v1/hang': () => undefined,
     '/v1/slow': (req, res) => setTimeout(() => echo(req, res), 250),
+    '/v1/portal': raw(200, '<html><body>Sign in to the Wi-Fi</body></html>'),
+    '/v1/plain-ok': raw(200, 'OK', 'text/plain'),
+    '/v1/json-list': raw(200, '[{"id":1}]', 'application/json'),
+    '/v1/json-text': raw(200, '"ok"', 'application/json'),
+    '/v1/json-null': raw(200, 'null', 'application/json'),
+    '/v1/json-cut': raw(200, '{"data": {"id"', 'application/json'),
+    '/v1/empty-200': raw(200, '', 'application/json'),
+    '/v1/blank-200': raw(200, ' \n', 'text/plain'),
+    '/v1/empty-object': json(200, {}),
+    '/v1/away-307': redirect(307, () => elsewhereUrl('/v1/login')),
+    '/v1/away-308': redirect(308, () => elsewhereUrl('/v1/login')),
+    '/v1/away-302': redirect(302, () => elsewhereUrl('/v1/echo')),
+    '/v1/away-host': redirect(307, () => `http://localhost:${server.port}/v1/echo`),
+    '/v1/away-scheme': redirect(308, () => `https://127.0.0.1:${server.port}/v1/echo`),
+    '/v1/here-307': redirect(307, () => '/v1/echo'),
+    '/v1/here-absolute': redirect(308, () => `http://127.0.0.1:${server.port}/v1/echo`),
   });
+  elsewhere = await startServer({ '/v1/login': echo, '/v1/echo': echo });
 });
 
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 
 beforeEach(() => {
   memory = resetPlatform();
   server.seen.length = 0;
+  elsewhere.seen.length = 0;
   setApiBaseUrl(`http://127.0.0.1:${server.port}/v1`);
   setRequestTimeouts();
 });
@@ -139,13 +167,121 @@ describe('orvexRequest: success', () => {
 });
 
 describe('orvexRequest: HTTP 401', () => {
-  it('raises "unauthorized" once, yields nothing and logs nothing', async () => {
-    const outcome = await orvexRequest({ url: '/unauthorized', method: 'GET' });
-    expect(outcome).toBeUndefined();
+  it.each<[string, Record<string, string | undefined> | undefined, string | undefined]>([
+    ['no headers', undefined, undefined],
+    ['an Authorization without a token', { Authorization: 'Bearer ' }, undefined],
+    ['a token', { Authorization: 'Bearer tok-A' }, 'tok-A'],
+    ['a token in a lower-case header', { authorization: 'bearer tok-B' }, 'tok-B'],
+  ])(
+    'with %s raises "unauthorized" once with the token sent, yields nothing, logs nothing',
+    async (_label, headers, token) => {
+      const outcome = await orvexRequest({ url: '/unauthorized', method: 'GET', headers });
+      expect(outcome).toBeUndefined();
+      expect(readSuccess(outcome)).toBe(false);
+      await settle();
+      expect(memory.events.emitted).toEqual([{ name: 'unauthorized', payload: { token } }]);
+      expect(memory.logService.records).toEqual([]);
+    },
+  );
+});
+
+describe("answers that are not the API's JSON", () => {
+  it.each([
+    ['an HTML page (a captive portal)', '/portal'],
+    ['a plain text', '/plain-ok'],
+    ['a JSON list', '/json-list'],
+    ['a JSON text', '/json-text'],
+    ['a JSON null', '/json-null'],
+    ['cut-off JSON', '/json-cut'],
+  ])('a 200 with %s is the failure "unexpected answer", logged once', async (_label, url) => {
+    const outcome = await orvexRequest({ url, method: 'GET', params: { page: 1 } });
+    expect(outcome).toEqual({ result: null, error: 'unexpected answer', status: 200 });
     expect(readSuccess(outcome)).toBe(false);
+    expect(readRecord(outcome, (data) => data)).toBeUndefined();
+    expect(await orvexSilentRequest({ url, method: 'GET' })).toEqual({
+      result: null,
+      error: 'unexpected answer',
+      status: null,
+    });
     await settle();
-    expect(memory.events.emitted).toEqual([{ name: 'unauthorized', payload: undefined }]);
+    expect(memory.events.emitted).toEqual([]);
+    expect(memory.logService.records).toEqual([
+      {
+        level: 'error',
+        message: 'Request Unsuccessful',
+        attributes: {
+          orvex_pilo_url: url,
+          orvex_pilo_params: { page: 1 },
+          orvex_pilo_method: 'GET',
+          orvex_pilo_result: null,
+          orvex_pilo_error: 'unexpected answer',
+          orvex_pilo_status: 200,
+          version: '2.8.1',
+        },
+      },
+    ]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['an empty body', '/empty-200', null],
+    ['a blank body', '/blank-200', null],
+    ['an empty object', '/empty-object', {}],
+  ])('a 200 with %s stays a success', async (_label, url, result) => {
+    const outcome = await orvexRequest({ url, method: 'PUT' });
+    expect(outcome).toEqual({ result, error: null, status: 200 });
+    expect(readSuccess(outcome)).toBe(true);
+    expect(await orvexSilentRequest({ url, method: 'GET' })).toEqual(outcome);
+    await settle();
     expect(memory.logService.records).toEqual([]);
+  });
+});
+
+describe('redirects', () => {
+  const signIn = { email: 'alex@example.com', password: 'hunter2-secret' };
+
+  it.each([
+    ['a 307 to another port', '/away-307', 307],
+    ['a 308 to another port', '/away-308', 308],
+    ['a 302 to another port', '/away-302', 302],
+    ['a 307 to another host name', '/away-host', 307],
+    ['a 308 to another scheme', '/away-scheme', 308],
+  ])('%s is not followed: an HTTP failure logged without the body', async (_label, url, status) => {
+    const outcome = await orvexRequest({
+      url,
+      method: 'POST',
+      data: signIn,
+      headers: { Authorization: 'Bearer tok-very-secret' },
+    });
+    expect(outcome).toEqual({
+      result: null,
+      error: 'forbidden',
+      message: `A ${status} occurred.`,
+      status,
+    });
+    const silent = await orvexSilentRequest({ url, method: 'POST', data: signIn });
+    expect(silent).toEqual({ result: null, error: expect.any(String), status: null });
+    await settle();
+    expect(elsewhere.seen).toEqual([]);
+    // Only the two first requests reached the API: the hop was never made.
+    expect(server.seen.map((seen) => seen.url)).toEqual([`/v1${url}`, `/v1${url}`]);
+    expect(
+      memory.logService.records.map((r) => [r.message, r.attributes.orvex_pilo_status]),
+    ).toEqual([['Request Unsuccessful', status]]);
+    const logged = JSON.stringify(memory.logService.records);
+    expect(logged).not.toContain('hunter2-secret');
+    expect(logged).not.toContain('tok-very-secret');
+  });
+
+  it.each([
+    ['a relative', '/here-307'],
+    ['an absolute', '/here-absolute'],
+  ])("%s redirect within the API's origin is followed with the body", async (_label, url) => {
+    const outcome = await orvexRequest({ url, method: 'POST', data: { note: 'hello' } });
+    expect(outcome).toEqual({ result: { data: { method: 'POST' } }, error: null, status: 200 });
+    expect(server.seen.map((seen) => [seen.url, seen.body])).toEqual([
+      [`/v1${url}`, '{"note":"hello"}'],
+      ['/v1/echo', '{"note":"hello"}'],
+    ]);
   });
 });
 

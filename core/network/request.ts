@@ -1,12 +1,14 @@
 /**
  * The two ways of calling the REST API. Neither throws: every outcome is a `RequestResult`, or
- * nothing after an HTTP 401 of an ordinary request.
+ * nothing after an HTTP 401 of an ordinary request. A success is a 2xx answer with a JSON object
+ * or an empty body; a redirect is followed only within the API's origin.
  */
 import { create, isAxiosError, type AxiosResponse } from 'axios';
 
-import { AppConfig, DeviceEvent, apiBaseUrl } from '../config';
+import { DeviceEvent, RequestTimeoutSettings, apiBaseUrl } from '../config';
 import { platform } from '../platform';
 import { LogDatadog, asdf_d } from '../util/log';
+import { isRecord } from '../util/records';
 import { serializeQuery, type QueryParams } from './query';
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -25,12 +27,22 @@ export interface RequestDescription {
 export enum RequestError {
   timeout = 'timeout',
   forbidden = 'forbidden',
+  /** A 2xx answer whose body is not a JSON object (a portal's or proxy's page, say). */
+  unexpected = 'unexpected answer',
+}
+
+/** The payload of the "unauthorized" event: the bearer token the refused request carried. */
+export interface UnauthorizedPayload {
+  token: string | undefined;
 }
 
 export interface RequestResult<T = unknown> {
   /** The parsed body on success (null for an empty one); null on every failure. */
   result: T | null;
-  /** null on success; "timeout", "forbidden" (an HTTP error other than 401) or the client's error text. */
+  /**
+   * null on success; "timeout", "forbidden" (an HTTP error other than 401, or a redirect away
+   * from the API), "unexpected answer" or the client's error text.
+   */
   error: string | null;
   /** The HTTP status on success and on an HTTP error; null when no answer came. */
   status: number | null;
@@ -59,11 +71,11 @@ export interface RequestTimeouts {
   status: number;
 }
 
-let timeouts: RequestTimeouts = { ...AppConfig.timeouts };
+let timeouts: RequestTimeouts = { ...RequestTimeoutSettings };
 
 /** Shortens or restores the timeouts (ms) of the ordinary and the silent request. */
 export function setRequestTimeouts(overrides?: Partial<RequestTimeouts>): void {
-  timeouts = { ...AppConfig.timeouts, ...overrides };
+  timeouts = { ...RequestTimeoutSettings, ...overrides };
 }
 
 /** Headers as given, minus empty values and an "Authorization" that carries no token. */
@@ -81,24 +93,76 @@ function sentHeaders(headers: RequestDescription['headers']): Record<string, str
   return out;
 }
 
-function send(description: RequestDescription, timeout: number): Promise<AxiosResponse> {
+/** The bearer token of the headers as sent; undefined without one. */
+function bearerToken(headers: Record<string, string>): string | undefined {
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'authorization') continue;
+    const match = /^bearer\s+(\S.*)$/i.exec(value.trim());
+    if (match) return match[1];
+  }
+  return undefined;
+}
+
+function originOf(url: unknown): string | undefined {
+  try {
+    return typeof url === 'string' ? new URL(url).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An answer that redirects away from the API's origin; the redirect was not followed. */
+class RefusedRedirect extends Error {
+  constructor(readonly status: number) {
+    super('Redirect to another origin refused');
+  }
+}
+
+async function send(description: RequestDescription, timeout: number): Promise<AxiosResponse> {
   if (!description || typeof description.url !== 'string') {
     throw new Error('Invalid request description');
   }
-  return httpClient.request({
-    baseURL: baseUrlOverride ?? apiBaseUrl(),
-    url: description.url,
-    method: description.method,
-    params: description.params,
-    data: description.data,
-    headers: sentHeaders(description.headers),
-    timeout,
-  });
+  const baseURL = baseUrlOverride ?? apiBaseUrl();
+  let refused: number | undefined;
+  try {
+    return await httpClient.request({
+      baseURL,
+      url: description.url,
+      method: description.method,
+      params: description.params,
+      data: description.data,
+      headers: sentHeaders(description.headers),
+      timeout,
+      // Where the client follows redirects itself (Node), a hop to another origin would carry the
+      // body there: such an answer ends the request instead. The browser's and the phone's own
+      // HTTP stacks follow redirects without asking.
+      beforeRedirect: (options, { statusCode }) => {
+        const target = originOf(options.href);
+        if (target === undefined || target !== originOf(baseURL)) {
+          refused = statusCode;
+          throw new RefusedRedirect(statusCode);
+        }
+      },
+    });
+  } catch (error) {
+    throw refused === undefined ? error : new RefusedRedirect(refused);
+  }
+}
+
+/** The body of a 2xx answer: null when empty, undefined when it is not a JSON object. */
+function successBody(response: AxiosResponse): Record<string, unknown> | null | undefined {
+  const body: unknown = response.data;
+  if (isEmpty(body)) return null;
+  return isRecord(body) ? body : undefined;
+}
+
+function isEmpty(body: unknown): boolean {
+  return body === undefined || (typeof body === 'string' && body.trim() === '');
 }
 
 function bodyOf(response: AxiosResponse): unknown {
-  const body = response.data;
-  return body === undefined || body === '' ? null : body;
+  const body: unknown = response.data;
+  return isEmpty(body) ? null : body;
 }
 
 function isTimeout(error: unknown): boolean {
@@ -110,10 +174,6 @@ function isTimeout(error: unknown): boolean {
 function errorText(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
   return text === '' ? 'Network Error' : text;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function valueText(value: unknown): string {
@@ -142,32 +202,58 @@ function safeOptions(description: RequestDescription | undefined) {
   return { url: description?.url, params: description?.params, method: description?.method };
 }
 
-/** An ordinary API call (timeout 20000 ms): raises "timeout" and "unauthorized", logs failures. */
+/** Logs an answer that is not a success and gives its failure record. */
+function answerFailure<T>(
+  description: RequestDescription,
+  status: number,
+  error: RequestError,
+  message?: string,
+): RequestResult<T> {
+  const outcome: RequestResult<T> =
+    message === undefined
+      ? { result: null, error, status }
+      : { result: null, error, message, status };
+  void asdf_d(LogDatadog.ERROR, {
+    message: 'Request Unsuccessful',
+    data: { ...safeOptions(description), ...outcome },
+  });
+  return outcome;
+}
+
+/**
+ * An ordinary API call (timeout 20000 ms): raises "timeout" and "unauthorized" (with the token the
+ * request carried), logs failures.
+ */
 export async function orvexRequest<T = unknown>(
   description: RequestDescription,
 ): Promise<RequestResult<T> | undefined> {
   try {
     const response = await send(description, timeouts.standard);
-    return { result: bodyOf(response) as T | null, error: null, status: response.status };
+    const body = successBody(response);
+    if (body === undefined) {
+      return answerFailure(description, response.status, RequestError.unexpected);
+    }
+    return { result: body as T | null, error: null, status: response.status };
   } catch (error) {
+    if (error instanceof RefusedRedirect) {
+      return answerFailure(
+        description,
+        error.status,
+        RequestError.forbidden,
+        failureMessage(error.status, null),
+      );
+    }
     const response = isAxiosError(error) ? error.response : undefined;
     if (response) {
       if (response.status === 401) {
-        platform().events.emit(DeviceEvent.unauthorized);
+        const payload: UnauthorizedPayload = {
+          token: bearerToken(sentHeaders(description.headers)),
+        };
+        platform().events.emit(DeviceEvent.unauthorized, payload);
         return undefined;
       }
       const message = failureMessage(response.status, bodyOf(response));
-      void asdf_d(LogDatadog.ERROR, {
-        message: 'Request Unsuccessful',
-        data: {
-          ...safeOptions(description),
-          result: null,
-          error: RequestError.forbidden,
-          message,
-          status: response.status,
-        },
-      });
-      return { result: null, error: RequestError.forbidden, message, status: response.status };
+      return answerFailure(description, response.status, RequestError.forbidden, message);
     }
     const data = { ...safeOptions(description), result: null, status: null };
     if (isTimeout(error)) {
@@ -186,7 +272,9 @@ export async function orvexSilentRequest<T = unknown>(
 ): Promise<RequestResult<T>> {
   try {
     const response = await send(description, timeouts.status);
-    return { result: bodyOf(response) as T | null, error: null, status: response.status };
+    const body = successBody(response);
+    if (body === undefined) return { result: null, error: RequestError.unexpected, status: null };
+    return { result: body as T | null, error: null, status: response.status };
   } catch (error) {
     return {
       result: null,

@@ -35,6 +35,61 @@ export interface FileSystem {
 
 export type FileSystemOperation = 'exists' | 'makeDirectory' | 'readDirectory' | 'delete';
 
+/** The longest file or folder name made from data, in UTF-8 bytes. */
+export const MAX_NAME_BYTES = 120;
+
+// Control characters (Unicode Cc) become blanks; format characters (Cf: bidirectional marks and
+// overrides, zero-width characters, the byte-order mark, tags...) and lone surrogates go.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]+/g;
+const FORMAT =
+  /[\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890\u0891\u08e2\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb\u{110bd}\u{110cd}\u{13430}-\u{1343f}\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0001}\u{e0020}-\u{e007f}\ud800-\udfff]/gu;
+// Path separators and what a file URI reads as an escape, a query or a fragment.
+const URI_SIGNIFICANT = /[/\\%#?]+/g;
+const END_JUNK = /^[\s.-]+|[\s.-]+$/g;
+const EXTENSION = /\.[A-Za-z0-9]{1,10}$/;
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/** The longest start of `text` of at most `bytes` UTF-8 bytes, never splitting a character. */
+function utf8Prefix(text: string, bytes: number): string {
+  let out = '';
+  let used = 0;
+  for (const char of text) {
+    const size = utf8Length(char);
+    if (used + size > bytes) break;
+    out += char;
+    used += size;
+  }
+  return out;
+}
+
+/**
+ * A text from data as one safe file or folder name: control characters become blanks, format
+ * characters go, "/", "\\", "%", "#" and "?" become "-", ".." goes, blanks, dots and dashes at
+ * either end are trimmed, and a longer name is cut to 120 UTF-8 bytes before its extension; the
+ * fallback when nothing is left.
+ */
+export function safeFileName(text: unknown, fallback: string): string {
+  if (typeof text !== 'string') return fallback;
+  let name = text.replace(CONTROL, ' ').replace(FORMAT, '').replace(URI_SIGNIFICANT, '-');
+  while (name.includes('..')) name = name.replace(/\.\.+/g, '');
+  name = name.replace(END_JUNK, '');
+  if (utf8Length(name) > MAX_NAME_BYTES) {
+    const extension = EXTENSION.exec(name)?.[0] ?? '';
+    const stem = name.slice(0, name.length - extension.length);
+    const cut = utf8Prefix(stem, MAX_NAME_BYTES - extension.length).replace(END_JUNK, '');
+    name = cut === '' ? '' : cut + extension;
+  }
+  return name === '' ? fallback : name;
+}
+
 export type TransferState = 'running' | 'finished' | 'failed' | 'stopped';
 
 /** A transfer of the in-memory file system; the test drives it. */

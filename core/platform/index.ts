@@ -2,11 +2,15 @@
  * The phone services the app core uses, each behind a small port. Every port has an in-memory
  * default (used by tests, which inspect it); the shell installs the real implementations at start.
  */
+import { Clipboard, MemoryClipboard } from './clipboard';
+import { DocumentStorage, MemoryDocumentStorage } from './documentStorage';
 import { DeviceEvents, MemoryDeviceEvents } from './events';
 import { FileSystem, MemoryFileSystem } from './fileSystem';
+import { ForegroundState, MemoryForegroundState } from './foregroundState';
 import { KeyValueStorage, MemoryKeyValueStorage } from './keyValueStorage';
 import { LocalNotifications, MemoryLocalNotifications } from './localNotifications';
 import { LogService, MemoryLogService } from './logService';
+import { MemoryNotificationPermission, NotificationPermission } from './notificationPermission';
 import { MemoryPhotoLibrary, PhotoLibrary } from './photoLibrary';
 import { MemoryPushService, PushService } from './push';
 import { MemorySecureStore, SecureStore } from './secureStore';
@@ -20,11 +24,15 @@ import {
 } from './system';
 import { MemoryUrlOpener, UrlOpener } from './urlOpener';
 
+export * from './clipboard';
+export * from './documentStorage';
 export * from './events';
 export * from './fileSystem';
+export * from './foregroundState';
 export * from './keyValueStorage';
 export * from './localNotifications';
 export * from './logService';
+export * from './notificationPermission';
 export * from './photoLibrary';
 export * from './push';
 export * from './secureStore';
@@ -40,12 +48,16 @@ export interface Platform {
   console: ConsolePort;
   urlOpener: UrlOpener;
   keyValueStorage: KeyValueStorage;
+  documentStorage: DocumentStorage;
   secureStore: SecureStore;
   push: PushService;
   localNotifications: LocalNotifications;
   sessionReplay: SessionReplay;
   fileSystem: FileSystem;
   photoLibrary: PhotoLibrary;
+  foregroundState: ForegroundState;
+  notificationPermission: NotificationPermission;
+  clipboard: Clipboard;
 }
 
 /** The in-memory platform, with the concrete types so tests can inspect it. */
@@ -58,12 +70,16 @@ export function memoryPlatform() {
     console: new MemoryConsole(),
     urlOpener: new MemoryUrlOpener(),
     keyValueStorage: new MemoryKeyValueStorage(),
+    documentStorage: new MemoryDocumentStorage(),
     secureStore: new MemorySecureStore(),
     push: new MemoryPushService(),
     localNotifications: new MemoryLocalNotifications(),
     sessionReplay: new MemorySessionReplay(),
     fileSystem: new MemoryFileSystem(),
     photoLibrary: new MemoryPhotoLibrary(),
+    foregroundState: new MemoryForegroundState(),
+    notificationPermission: new MemoryNotificationPermission(),
+    clipboard: new MemoryClipboard(),
   };
 }
 

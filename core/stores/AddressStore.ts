@@ -4,7 +4,8 @@ import { makeAutoObservable } from 'mobx';
 import { type SearchAddress, decodeSearchAddresses } from '../model/places';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType, PaginatedProperty } from './PaginatedProperty';
-import { persistStore, stopPersistStore } from './persistence';
+import { stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { storeModule } from './storePattern';
 
 /** The text whose suggestions the picker shows before the user types. */
@@ -29,10 +30,14 @@ export class AddressStore {
       { orvexStore: false, addresses: false, restored: false, disposed: false },
       { autoBind: true },
     );
-    this.restored = persistStore(this, orvexStore.uniqueStoreName('AddressStore'), []).then(() => {
-      if (this.disposed) return stopPersistStore(this);
-      // The list's own search text stays absent: a reload before typing sends no search.
-      void this.addresses.fetch(FetchType.load, { 'filter[search]': STARTING_ADDRESS_SEARCH });
+    this.restored = startPersistedStore(this, {
+      name: orvexStore.uniqueStoreName('AddressStore'),
+      fields: [],
+      isDisposed: () => this.disposed,
+      onRestored: () => {
+        // The list's own search text stays absent: a reload before typing sends no search.
+        void this.addresses.fetch(FetchType.load, { 'filter[search]': STARTING_ADDRESS_SEARCH });
+      },
     });
   }
 

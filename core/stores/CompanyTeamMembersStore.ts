@@ -5,7 +5,8 @@ import { CompanyTeamMembersApi } from '../api/CompanyTeamMembersApi';
 import { type CompanyTeamMember, decodeCompanyTeamMembers } from '../model/people';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType, PaginatedProperty } from './PaginatedProperty';
-import { persistStore, stopPersistStore } from './persistence';
+import { stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { storeModule } from './storePattern';
 
 const PAGE_SIZE = 20;
@@ -34,14 +35,14 @@ export class CompanyTeamMembersStore {
       { orvexStore: false, companyTeamMembers: false, restored: false, disposed: false },
       { autoBind: true },
     );
-    this.restored = persistStore<CompanyTeamMembersStore>(
-      this,
-      orvexStore.uniqueStoreName('CompanyTeamMembersStore'),
-      [{ key: 'teamSize', check: isCount }],
-    ).then(() => {
-      if (this.disposed) return stopPersistStore(this);
-      this.getTeamSize();
-      void this.getCompanyTeamMembers(FetchType.load);
+    this.restored = startPersistedStore<CompanyTeamMembersStore>(this, {
+      name: orvexStore.uniqueStoreName('CompanyTeamMembersStore'),
+      fields: [{ key: 'teamSize', check: isCount }],
+      isDisposed: () => this.disposed,
+      onRestored: () => {
+        this.getTeamSize();
+        void this.getCompanyTeamMembers(FetchType.load);
+      },
     });
   }
 

@@ -5,7 +5,8 @@ import { type Coupon, decodeCoupons } from '../model/catalogue';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType, PaginatedProperty } from './PaginatedProperty';
 import { SnackbarContext, type SnackbarStore } from './SnackbarStore';
-import { persistStore, stopPersistStore } from './persistence';
+import { stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { storeModule } from './storePattern';
 
 export class CouponStore {
@@ -30,9 +31,11 @@ export class CouponStore {
       { orvexStore: false, snackbarStore: false, coupons: false, restored: false, disposed: false },
       { autoBind: true },
     );
-    this.restored = persistStore(this, orvexStore.uniqueStoreName('CouponStore'), []).then(() => {
-      if (this.disposed) return stopPersistStore(this);
-      void this.getCoupons(FetchType.load);
+    this.restored = startPersistedStore(this, {
+      name: orvexStore.uniqueStoreName('CouponStore'),
+      fields: [],
+      isDisposed: () => this.disposed,
+      onRestored: () => void this.getCoupons(FetchType.load),
     });
   }
 

@@ -1,12 +1,13 @@
 import { DeviceEvent } from '../config';
-import { startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
 import { signedInRoot } from '../testing/session';
 import { settle, until } from '../testing/wait';
 import { CustomersStore } from './CustomersStore';
 import { OfflineStore } from './OfflineStore';
 import type { OrvexStore } from './OrvexStore';
 import { FetchType } from './PaginatedProperty';
-import { SnackbarStore, Variant } from './SnackbarStore';
+import { Variant } from '../model/snackbars';
+import { SnackbarStore } from './SnackbarStore';
 
 const sandbox = startSandbox();
 let live: { dispose(): void }[] = [];

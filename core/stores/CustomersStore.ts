@@ -4,13 +4,15 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomersApi, type NewCustomer } from '../api/CustomersApi';
 import { DeviceEvent } from '../config';
 import { type Group, decodeGroups } from '../model/people';
+import { CrudMethod } from '../model/snackbars';
 import type { Subscription } from '../platform';
 import { t } from '../strings';
 import { OfflineContext, type OfflineStore } from './OfflineStore';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType, PaginatedProperty } from './PaginatedProperty';
-import { CrudMethod, SnackbarContext, type SnackbarStore } from './SnackbarStore';
-import { persistStore, stopPersistStore } from './persistence';
+import { SnackbarContext, type SnackbarStore } from './SnackbarStore';
+import { stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { listenForStore } from './storeEvents';
 import { storeModule } from './storePattern';
 
@@ -58,15 +60,17 @@ export class CustomersStore {
       },
       { autoBind: true },
     );
-    this.restored = persistStore(this, orvexStore.uniqueStoreName('CustomersStore'), []).then(
-      () => {
-        if (this.disposed) return stopPersistStore(this);
+    this.restored = startPersistedStore(this, {
+      name: orvexStore.uniqueStoreName('CustomersStore'),
+      fields: [],
+      isDisposed: () => this.disposed,
+      onRestored: () => {
         this.initialize();
         listenForStore(this.orvexStore, this.subscriptions, DeviceEvent.reconnected, () =>
           this.initialize(),
         );
       },
-    );
+    });
   }
 
   /** Loads the list, only for a member who may see every customer. */
@@ -91,7 +95,8 @@ export class CustomersStore {
     input: NewCustomer,
     navigation?: CustomerNavigation,
   ): Promise<Group | undefined> {
-    const customer = await CustomersApi.addCustomer(this.orvexStore.authHeaders, input);
+    const creation = await CustomersApi.addCustomer(this.orvexStore.authHeaders, input);
+    const customer = creation.outcome === 'created' ? creation.customer : undefined;
     if (!customer) {
       this.snackbarStore.addFailure(t('genericNetworkError'));
       return undefined;

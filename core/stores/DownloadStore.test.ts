@@ -11,17 +11,19 @@ import {
   type PhotoPermissionState,
   installPlatform,
 } from '../platform';
-import { HEADERS, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { HEADERS } from '../testing/headers';
 import { until } from '../testing/wait';
+import type { DownloadItem } from '../model/downloads';
 import {
-  type DownloadItem,
   type DownloadProjectSource,
   DownloadStore,
   downloadFolderName,
   modalGroupsToMediaToDownload,
   safePathSegment,
 } from './DownloadStore';
-import { SnackbarStore, Variant } from './SnackbarStore';
+import { Variant } from '../model/snackbars';
+import { SnackbarStore } from './SnackbarStore';
 
 const sandbox = startSandbox();
 
@@ -66,16 +68,27 @@ describe('folder and file names from data', () => {
     ['Unit\u0000 7\nRear', 'Unit  7 Rear'],
     ['  .hidden.  ', 'hidden'],
     ['', 'misc'],
+    ['a%2F..%2Fb', 'a-2F-2Fb'],
+    ['12 Elm St #4?', '12 Elm St -4'],
+    ['12 Elm St\u202Egpj.exe', '12 Elm Stgpj.exe'],
+    ['Ω'.repeat(70), 'Ω'.repeat(60)],
   ])('%j gives the single segment %j', (text, expected) => {
     const name = safePathSegment(text);
     expect(name).toBe(expected);
-    expect(name).not.toMatch(/[/\\]|\.\.|[\u0000-\u001f]/);
+    expect(name).not.toMatch(/[/\\%#?]|\.\.|[\u0000-\u001f\u202e]/);
+    expect(Buffer.byteLength(name)).toBeLessThanOrEqual(120);
   });
 
   it.each([
     ['the first address line', { unparsedAddressPartOne: '9 Oak Rd' }, 1001, '9 Oak Rd'],
     ['the order number without a line', {}, 1001, '1001'],
     ['the order number when the line cleans to nothing', { unparsedAddressPartOne: '/..' }, 7, '7'],
+    [
+      'the order number when the line is only marks',
+      { unparsedAddressPartOne: '%#?\u202E' },
+      7,
+      '7',
+    ],
     ['"misc" without both', undefined, undefined, 'misc'],
   ])('the folder is %s', (_case, addr, number, expected) => {
     const withNumber = number === undefined ? undefined : { ...order, number };
@@ -291,6 +304,17 @@ describe('a run', () => {
     await until(() => store.downloadGroups.length === 0);
     store.download([item(DownloadItemType.video, 'c.mp4')]);
     await until(() => fs.transfers.length === 2);
+  });
+
+  it('fetches into a folder named safely after a hostile address line, beside the files there', async () => {
+    const line = `..%2F..%2Fsecret #1?\u202E${'x'.repeat(200)}`;
+    const { store, fs } = setUp(projects({ address: { unparsedAddressPartOne: line } }));
+    const folder = `/documents/2F-2Fsecret -1-${'x'.repeat(105)}`;
+    fs.addFile(`${folder}/download_1.png`, 'kept');
+    store.download([item(DownloadItemType.imageWeb, 'a.jpg')]);
+    await until(() => fs.transfers.length === 1);
+    expect(fs.transfers[0].path).toBe(`${folder}/download_2.png`);
+    expect(fs.files.get(`${folder}/download_1.png`)).toBe('kept');
   });
 
   it('ends silently when the folder cannot be read, and the next run still starts', async () => {

@@ -8,6 +8,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { ActivitiesApi, type DownloadedMedia } from '../api/ActivitiesApi';
 import type { RequestHeaders } from '../api/AuthApi';
+import type { DownloadGroup, DownloadItem } from '../model/downloads';
 import { DownloadItemType } from '../model/enums';
 import type { Order } from '../model/orders';
 import type { Group, User } from '../model/people';
@@ -18,33 +19,15 @@ import {
   type PhotoPermission,
   type PhotoPermissionState,
   platform,
+  safeFileName,
 } from '../platform';
 import { t } from '../strings';
-import { downloadItemTypeToMediaType, makeDownloadGroupTitle } from '../util/domain';
+import { downloadItemTypeToMediaType, makeDownloadGroupTitle } from '../util/downloads';
 import { ProjectsContext } from './ProjectsStore';
 import { SnackbarContext } from './SnackbarStore';
 import { storeModule } from './storePattern';
 
 export { downloadItemTypeToMediaType, makeDownloadGroupTitle };
-
-/** One file to fetch. */
-export interface DownloadItem {
-  /** The file's address on the web. */
-  uri: string;
-  type: DownloadItemType;
-  /** Share received, 0..1; the store sets 0 when the caller leaves it out. */
-  progress?: number;
-}
-
-/** All requested files of one kind in one run. */
-export interface DownloadGroup {
-  name: string;
-  /** The mean of its items' progress, 0..1. */
-  progress: number;
-  /** How many of its files have been received. */
-  downloadedCount: number;
-  items: DownloadItem[];
-}
 
 /** A started transfer with its target path. */
 export interface ActiveDownload {
@@ -94,17 +77,9 @@ export const DOWNLOAD_DIALOG_HOLD_MS = 500;
 
 const FALLBACK_FOLDER = 'misc';
 
-/**
- * A text from data as one file-system name: control characters become blanks, path separators
- * "-", ".." goes, and blanks, dots and dashes at either end are trimmed; the fallback when nothing
- * is left.
- */
+/** A text from data as one safe file-system name (`safeFileName`); the fallback when nothing is left. */
 export function safePathSegment(text: string | undefined, fallback = FALLBACK_FOLDER): string {
-  if (text === undefined) return fallback;
-  let name = text.replace(/[\u0000-\u001f\u007f-\u009f]+/g, ' ').replace(/[/\\]+/g, '-');
-  while (name.includes('..')) name = name.replace(/\.\.+/g, '');
-  name = name.replace(/^[\s.-]+|[\s.-]+$/g, '');
-  return name === '' ? fallback : name;
+  return safeFileName(text, fallback);
 }
 
 /** The folder of a run: the first address line, else the order number, else "misc". */
@@ -169,20 +144,25 @@ export class DownloadStore {
   readonly projectsStore: DownloadProjectSource;
   readonly snackbarStore: DownloadSnackbars;
 
+  // Plain TypeScript privates, not `#` fields: the phone's compiler turns those into fixed
+  // properties that the observable set-up below cannot take over.
   /** The number of the run under way; 0 while none is. */
-  #run = 0;
-  #runs = 0;
+  private run = 0;
+  private runs = 0;
   /** "group:item" of the files of this run that have ended; their reports are ignored. */
-  #ended = new Set<string>();
+  private ended = new Set<string>();
 
   constructor(projectsStore: DownloadProjectSource, snackbarStore: DownloadSnackbars) {
     this.projectsStore = projectsStore;
     this.snackbarStore = snackbarStore;
-    makeAutoObservable(
+    makeAutoObservable<DownloadStore, 'run' | 'runs' | 'ended'>(
       this,
       {
         projectsStore: false,
         snackbarStore: false,
+        run: false,
+        runs: false,
+        ended: false,
         activeDownloads: observableRef,
         downloadGroups: observableRef,
         downloadErrors: observableRef,
@@ -196,14 +176,14 @@ export class DownloadStore {
 
   /** Starts a run and returns at once; ignored while a run is under way. */
   download(items: readonly DownloadItem[]): void {
-    if (this.#run !== 0) return;
-    const run = ++this.#runs;
-    this.#run = run;
-    this.#ended = new Set();
+    if (this.run !== 0) return;
+    const run = ++this.runs;
+    this.run = run;
+    this.ended = new Set();
     void this.runDownloads(run, items)
       .catch(() => undefined)
       .finally(() => {
-        if (this.#run === run) this.#run = 0;
+        if (this.run === run) this.run = 0;
       });
   }
 
@@ -258,7 +238,7 @@ export class DownloadStore {
         }
         try {
           const job: DownloadJob = fileSystem.download(item.uri, path, (report) => {
-            if (this.#run === run) this.onFileProgressChanged(report, g, i);
+            if (this.run === run) this.onFileProgressChanged(report, g, i);
           });
           jobs.push({ jobId: job.jobId, path, result: job.result, stop: () => job.stop() });
         } catch {
@@ -277,7 +257,7 @@ export class DownloadStore {
       } catch {
         status = undefined;
       }
-      this.#ended.add(keys[index]);
+      this.ended.add(keys[index]);
       const finished = { jobId: job.jobId, path: job.path };
       if (status === 200) {
         this.setSuccessfulDownloads([...this.successfulDownloads, finished]);
@@ -352,11 +332,11 @@ export class DownloadStore {
   onFileProgressChanged(report: DownloadProgressReport, g: number, i: number): void {
     const key = `${g}:${i}`;
     const group = this.downloadGroups[g];
-    if (this.#run === 0 || this.cancel || this.#ended.has(key) || !group?.items[i]) return;
+    if (this.run === 0 || this.cancel || this.ended.has(key) || !group?.items[i]) return;
     const measured =
       report.contentLength > 0 ? report.bytesWritten / report.contentLength : Number.NaN;
     const progress = Number.isFinite(measured) ? Math.min(1, Math.max(0, measured)) : 1;
-    if (progress >= 1) this.#ended.add(key);
+    if (progress >= 1) this.ended.add(key);
     const items = group.items.map((item, at) => (at === i ? { ...item, progress } : item));
     const total = items.reduce((sum, item) => sum + (item.progress ?? 0), 0);
     const changed: DownloadGroup = {

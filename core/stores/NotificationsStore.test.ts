@@ -1,4 +1,4 @@
-import { startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
 import { signedInRoot } from '../testing/session';
 import { settle } from '../testing/wait';
 import { NotificationsStore } from './NotificationsStore';

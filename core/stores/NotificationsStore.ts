@@ -5,7 +5,8 @@ import { NotificationPreferencesApi } from '../api/NotificationPreferencesApi';
 import type { NotificationPreference } from '../model/notifications';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType } from './PaginatedProperty';
-import { persistStore, stopPersistStore } from './persistence';
+import { stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { storeModule } from './storePattern';
 
 export class NotificationsStore {
@@ -23,12 +24,10 @@ export class NotificationsStore {
       { orvexStore: false, restored: false, disposed: false },
       { autoBind: true },
     );
-    this.restored = persistStore(
-      this,
-      orvexStore.uniqueStoreName('NotificationsStoreStore'),
-      [],
-    ).then(() => {
-      if (this.disposed) stopPersistStore(this);
+    this.restored = startPersistedStore(this, {
+      name: orvexStore.uniqueStoreName('NotificationsStoreStore'),
+      fields: [],
+      isDisposed: () => this.disposed,
     });
   }
 

@@ -17,11 +17,12 @@ import { eventBlock, eventDentist } from '../model/fixtures/schedule';
 import { decodeAppointment, decodeAppointments } from '../model/orders';
 import { decodeCompanyTeamMember } from '../model/people';
 import { decodeEvent } from '../model/schedule';
-import { startSandbox } from '../testing/sandbox';
-import { addAppointmentRow, seededBusiness, signedInRoot } from '../testing/session';
+import { addAppointmentRow, seededBusiness, startSandbox } from '../../sandbox/testing';
+import { signedInRoot } from '../testing/session';
 import { settle, until } from '../testing/wait';
 import { Connectivity, OfflineModes, OfflineStore, RECENT_SYNC_MS } from './OfflineStore';
 import type { OrvexStore } from './OrvexStore';
+import { ScheduleStore } from './ScheduleStore';
 import { SnackbarStore } from './SnackbarStore';
 
 const sandbox = startSandbox();
@@ -118,6 +119,7 @@ describe('stored records', () => {
     await until(
       () => sandbox.memory.keyValueStorage.items.get(name)?.includes('SEVENDAYS') === true,
     );
+    await store.saved();
     store.dispose();
 
     const again = offlineStore(root);
@@ -128,28 +130,6 @@ describe('stored records', () => {
     expect(again.lastSynced).toBe('2024-05-15T08:00:00.000-04:00');
     expect(plain(again.appointments)).toEqual(plain([withFullOrder, unscheduled, undated]));
     expect(plain(again.events)).toEqual(plain(events));
-  });
-
-  it('starts empty from an entry whose records are damaged', async () => {
-    const root = await signedInRoot();
-    const name = root.uniqueStoreName('OfflineStore');
-    await sandbox.memory.keyValueStorage.setItem(
-      name,
-      JSON.stringify({
-        isEnabled: true,
-        mode: 'THREEDAYS',
-        teamMembers: [],
-        lastSynced: '2024-05-15T08:00:00.000-04:00',
-        storedAppointments: [{ id: 'apt-1', startAt: 1715000000, updatedAt: 'x', createdAt: 'y' }],
-        storedEvents: [],
-        __mps__: { expireInTimestamp: Date.now() + 60000 },
-      }),
-    );
-    const store = offlineStore(root);
-    await store.restored;
-    expect(store.storedAppointments).toEqual([]);
-    expect(store.isEnabled).toBeUndefined();
-    expect(store.appointments).toEqual([]);
   });
 
   it('lists each order and each customer of the stored appointments once', async () => {
@@ -175,6 +155,300 @@ describe('stored records', () => {
     store.setLastSynced(synced.toISO()!);
     expect(store.start.toISO()).toBe(synced.startOf('day').toISO());
     expect(store.end.toISO()).toBe(synced.plus({ days }).endOf('day').toISO());
+  });
+});
+
+describe('the stored copy', () => {
+  const KB = 1024;
+  const shoot = decodeAppointment(appointmentMapleShoot);
+  const twilight = decodeAppointment(appointmentMapleTwilight);
+  const canceled = decodeAppointment(appointmentElmCanceled);
+
+  async function started(root?: OrvexStore) {
+    const store = offlineStore(root ?? (await signedInRoot()));
+    await store.restored;
+    return store;
+  }
+
+  /** A new store's copy, read from what the first one stored. */
+  async function reread(root: OrvexStore) {
+    const store = await started(root);
+    return store.appointments.map((a) => a.id);
+  }
+
+  const documents = () => sandbox.memory.documentStorage;
+  const logged = (message: string) =>
+    sandbox.memory.logService.records.filter((record) => record.message === message);
+
+  it('is one document named by a small index entry; the key-value entries stay small', async () => {
+    const root = await signedInRoot();
+    const store = await started(root);
+    const many = Array.from({ length: 400 }, (_, i) => ({ ...shoot, id: `apt-${i}` }));
+    store.setAppointments(many);
+    store.setEvents([decodeEvent(eventDentist)]);
+    await store.saved();
+
+    const name = root.uniqueStoreName('OfflineStore');
+    const [key, ...others] = await documents().list(`${name}/`);
+    expect(others).toEqual([]);
+    expect(JSON.parse(sandbox.memory.keyValueStorage.items.get(`${name}:copy`)!)).toMatchObject({
+      document: key,
+    });
+    for (const value of sandbox.memory.keyValueStorage.items.values()) {
+      expect(value.length).toBeLessThan(16 * KB);
+      expect(value).not.toContain('apt-1');
+    }
+    // The team member of 400 appointments is stored once.
+    const text = documents().items.get(key)!;
+    expect(text.split('"ctm-jamie"').length - 1).toBe(1);
+    expect(await reread(root)).toEqual(many.map((a) => a.id));
+  });
+
+  it('a write cut off halfway leaves the previous copy readable; the next write clears it', async () => {
+    const root = await signedInRoot();
+    const store = await started(root);
+    store.setAppointments([shoot]);
+    await store.saved();
+
+    documents().cutOffWrites = true;
+    store.setAppointments([twilight, canceled]);
+    await store.saved();
+    expect(await reread(root)).toEqual([shoot.id]);
+    expect(logged('Offline Copy Unwritable')).toHaveLength(1);
+
+    documents().cutOffWrites = false;
+    store.setAppointments([canceled]);
+    await store.saved();
+    expect(await reread(root)).toEqual([canceled.id]);
+    expect(documents().items.size).toBe(1);
+  });
+
+  it('a failed switch of the index keeps the previous copy and removes the new document', async () => {
+    const root = await signedInRoot();
+    const store = await started(root);
+    store.setAppointments([shoot]);
+    await store.saved();
+    const before = [...documents().items.keys()];
+
+    const setItem = sandbox.memory.keyValueStorage.setItem.bind(sandbox.memory.keyValueStorage);
+    jest.spyOn(sandbox.memory.keyValueStorage, 'setItem').mockImplementation(async (key, value) => {
+      if (key.endsWith(':copy')) throw new Error('storage full');
+      return setItem(key, value);
+    });
+    store.setAppointments([twilight]);
+    await store.saved();
+    expect([...documents().items.keys()]).toEqual(before);
+    jest.restoreAllMocks();
+    expect(await reread(root)).toEqual([shoot.id]);
+  });
+
+  it('writes the latest copy last when changes come during a write', async () => {
+    const root = await signedInRoot();
+    const store = await started(root);
+    store.setAppointments([shoot]);
+    store.setAppointments([twilight]);
+    store.setAppointments([canceled]);
+    await store.saved();
+    expect(await reread(root)).toEqual([canceled.id]);
+    expect(documents().items.size).toBe(1);
+  });
+
+  it('restoring reads only: no document and no index is written', async () => {
+    const root = await signedInRoot();
+    const first = await started(root);
+    first.setAppointments([shoot]);
+    await first.saved();
+    first.dispose();
+
+    const write = jest.spyOn(documents(), 'write');
+    const setItem = jest.spyOn(sandbox.memory.keyValueStorage, 'setItem');
+    const again = await started(root);
+    await settle(20);
+    expect(again.appointments.map((a) => a.id)).toEqual([shoot.id]);
+    expect(write).not.toHaveBeenCalled();
+    expect(setItem.mock.calls.map(([key]) => key)).not.toContain(
+      `${root.uniqueStoreName('OfflineStore')}:copy`,
+    );
+  });
+
+  it.each<[string, (name: string) => void]>([
+    [
+      'an index older than 30 days',
+      (name) =>
+        sandbox.memory.keyValueStorage.items.set(
+          `${name}:copy`,
+          JSON.stringify({
+            document: [...documents().items.keys()][0],
+            savedAt: Date.now() - 31 * 24 * 3600 * 1000,
+          }),
+        ),
+    ],
+    [
+      'a document that is not JSON',
+      () => {
+        const [key] = documents().items.keys();
+        documents().items.set(key, '{"format":2,"appoi');
+      },
+    ],
+    ['a document that is gone', () => documents().items.clear()],
+    [
+      'an unreadable index',
+      (name) => sandbox.memory.keyValueStorage.items.set(`${name}:copy`, '{'),
+    ],
+    [
+      "an index naming another member's document",
+      (name) => {
+        const other = 'OrvexOfflineStore2.8.1ctm-jamie/copy-1';
+        documents().items.set(other, [...documents().items.values()][0]);
+        sandbox.memory.keyValueStorage.items.set(
+          `${name}:copy`,
+          JSON.stringify({ document: other, savedAt: Date.now() }),
+        );
+      },
+    ],
+  ])('starts with no copy from %s', async (_label, damage) => {
+    const root = await signedInRoot();
+    const store = await started(root);
+    store.setAppointments([shoot]);
+    await store.saved();
+    store.dispose();
+    damage(root.uniqueStoreName('OfflineStore'));
+    expect(await reread(root)).toEqual([]);
+  });
+
+  describe('an entry of the older form, every record in the key-value entry', () => {
+    async function olderEntry(root: OrvexStore, appointments: unknown[]) {
+      const name = root.uniqueStoreName('OfflineStore');
+      await sandbox.memory.keyValueStorage.setItem(
+        name,
+        JSON.stringify({
+          isEnabled: false,
+          mode: 'SEVENDAYS',
+          teamMembers: [alex],
+          lastSynced: '2024-05-15T08:00:00.000-04:00',
+          storedAppointments: appointments,
+          storedEvents: [{ ...decodeEvent(eventDentist), startAt: '2024-05-15T09:00:00.000Z' }],
+          __mps__: { expireInTimestamp: Date.now() + 60000 },
+        }),
+      );
+      return name;
+    }
+
+    const storedForm = (appointment: typeof shoot) => JSON.parse(JSON.stringify(appointment));
+
+    it('is read once and moved into a document; the small fields stay', async () => {
+      const root = await signedInRoot();
+      // Date-times as ISO text, as the older form kept them.
+      const name = await olderEntry(root, [storedForm(shoot), storedForm(twilight)]);
+      const store = await started(root);
+      expect(plain(store.appointments)).toEqual(plain([shoot, twilight]));
+      expect(store.events).toHaveLength(1);
+      expect(store.mode).toBe(OfflineModes.SEVENDAYS);
+      expect(store.teamMembers.map((m) => m.id)).toEqual(['ctm-alex']);
+
+      const entry = sandbox.memory.keyValueStorage.items.get(name)!;
+      expect(entry).not.toContain('storedAppointments');
+      expect(JSON.parse(entry)).toMatchObject({ mode: 'SEVENDAYS', isEnabled: false });
+      store.dispose();
+      expect(await reread(root)).toEqual([shoot.id, twilight.id]);
+    });
+
+    it('keeps its lists until the move succeeds, then writes the copy', async () => {
+      const root = await signedInRoot();
+      const name = await olderEntry(root, [storedForm(shoot)]);
+      documents().broken.add('write');
+      const store = await started(root);
+      expect(store.appointments.map((a) => a.id)).toEqual([shoot.id]);
+      expect(sandbox.memory.keyValueStorage.items.get(name)).toBeDefined();
+      expect(documents().items.size).toBe(0);
+
+      documents().broken.delete('write');
+      store.setAppointments([shoot, canceled]);
+      await store.saved();
+      store.dispose();
+      expect(await reread(root)).toEqual([shoot.id, canceled.id]);
+    });
+
+    it('with a damaged record keeps the others, the damaged fields read as missing', async () => {
+      const root = await signedInRoot();
+      await olderEntry(root, [
+        { id: 'apt-1', startAt: 1715000000, updatedAt: 'x', createdAt: 'y', order: 'x' },
+        'not a record',
+        storedForm(twilight),
+      ]);
+      const store = await started(root);
+      const [damaged, kept] = store.appointments;
+      expect(store.appointments).toHaveLength(2);
+      expect(damaged).toMatchObject({ id: 'apt-1', startAt: undefined, order: undefined });
+      expect(damaged.updatedAt.isValid).toBe(false);
+      expect(plain(kept)).toEqual(plain(twilight));
+      expect(store.mode).toBe(OfflineModes.SEVENDAYS);
+      expect(logged('Offline Copy Records Dropped')[0].attributes).toMatchObject({
+        orvex_pilo_dropped: 1,
+      });
+    });
+  });
+
+  describe('a damaged record in the stored copy', () => {
+    const day = shoot.startAt!;
+
+    /** A store restored from a copy of three appointments and two events, damaged by `damage`. */
+    async function restoredFrom(damage: (document: Record<string, any>) => void) {
+      const root = await signedInRoot();
+      const writer = await started(root);
+      const blocked = { ...decodeEvent(eventBlock), startAt: day, companyTeamMember: alex };
+      writer.setAppointments([shoot, twilight, canceled]);
+      writer.setEvents([
+        { ...decodeEvent(eventDentist), startAt: day, companyTeamMember: alex },
+        blocked,
+      ]);
+      await writer.saved();
+      writer.dispose();
+      const [key] = documents().items.keys();
+      const document = JSON.parse(documents().items.get(key)!);
+      damage(document);
+      documents().items.set(key, JSON.stringify(document));
+
+      const offline = await started(root);
+      offline.setConnectivity(Connectivity.OFFLINE);
+      const schedule = new ScheduleStore(root, offline);
+      schedules.push(schedule);
+      await schedule.restored;
+      await schedule.setSelectedDay(day);
+      return { offline, schedule };
+    }
+
+    const schedules: ScheduleStore[] = [];
+    afterEach(() => {
+      for (const schedule of schedules.splice(0)) schedule.dispose();
+    });
+
+    it.each<[string, (document: Record<string, any>) => void, number, number]>([
+      [
+        'an order',
+        (d) => {
+          const at = (type: string, field: string) => d.layouts[type].indexOf(field);
+          d.appointments[0][at('Appointment', 'order')][at('Order', 'discounts')] = 'x';
+        },
+        3,
+        2,
+      ],
+      ['an appointment', (d) => (d.appointments[1] = { id: 7, users: {}, items: 'x' }), 3, 2],
+      ['a member', (d) => (d.members[0] = { id: [], user: 5, company: 'x' }), 3, 2],
+      ['a customer', (d) => (d.customers[0] = { id: 5, owner: 'x', type: 9 }), 3, 2],
+      ['an event', (d) => (d.events[0] = { startAt: {}, endAt: 5, companyTeamMember: 'x' }), 3, 2],
+    ])('%s leaves every record readable', async (_label, damage, appointments, events) => {
+      const { offline, schedule } = await restoredFrom(damage);
+      expect(offline.appointments).toHaveLength(appointments);
+      expect(offline.events).toHaveLength(events);
+      expect(() => [
+        schedule.schedule,
+        schedule.dots,
+        offline.orders,
+        offline.customers,
+      ]).not.toThrow();
+      expect(schedule.schedule.map((entry) => entry.id)).toContain(shoot.id);
+    });
   });
 });
 

@@ -4,33 +4,47 @@
  * offline, and the only raiser of "reconnected".
  */
 import { DateTime } from 'luxon';
-import { computed, makeAutoObservable, observableRef } from 'mobx';
+import { computed, makeAutoObservable, observableRef, reaction } from 'mobx';
 
 import type { ApiHeaders } from '../api/common';
 import { AppointmentsApi } from '../api/AppointmentsApi';
 import { AuthApi } from '../api/AuthApi';
 import { AppConfig, DeviceEvent } from '../config';
-import type { Coupon, Discount } from '../model/catalogue';
-import { dateFromNullableString, dateFromString } from '../model/decode';
+import { dateFromString } from '../model/decode';
 import { EventType } from '../model/enums';
-import { type Appointment, type Order, type Payment, decodeAppointments } from '../model/orders';
+import { type Appointment, type Order, decodeAppointments } from '../model/orders';
 import { decodeCollection } from '../model/paging';
 import type { CompanyTeamMember, Group } from '../model/people';
 import type { Event } from '../model/schedule';
 import { orvexRequest } from '../network';
 import { type Subscription, platform } from '../platform';
-import { safeISODateTime, unsafeISODateTime, utcISODateTime } from '../util/dates';
 import {
   extractCustomerListFromAppointments,
   extractOrderListFromAppointments,
-  makeStatusFilters,
-  makeTeamMemberFilters,
-} from '../util/domain';
+} from '../util/appointmentLists';
+import { safeISODateTime, utcISODateTime } from '../util/dates';
+import { LogDatadog, asdf_d } from '../util/log';
+import { isRecord } from '../util/records';
+import { makeStatusFilters, makeTeamMemberFilters } from '../util/searchFilters';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { SnackbarContext, type SnackbarStore } from './SnackbarStore';
-import { type PersistedField, persistStore, stopPersistStore } from './persistence';
+import {
+  type ReadCopy,
+  type StoredAppointment,
+  type StoredEvent,
+  encodeAppointments,
+  encodeCopy,
+  encodeEvents,
+  readCopy,
+  readCopyDocument,
+  readMember,
+} from './offlineCopy';
+import { PERSISTENCE_EXPIRY_MS, type PersistedField, stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { listenForStore } from './storeEvents';
 import { storeModule } from './storePattern';
+
+export type { StoredAppointment, StoredEvent } from './offlineCopy';
 
 export enum Connectivity {
   /** The API answered the last probe. */
@@ -58,183 +72,172 @@ export const MAX_SYNC_PAGES = 50;
 const SYNC_PAGE_SIZE = 100;
 const SYNC_INCLUDE = 'users,items,order,order.address,appointment_attendances,order.customer';
 
-// Stored forms: every date-time as ISO text, every other field copied unchanged.
-
-type StoredCoupon = Omit<Coupon, 'createdAt'> & { createdAt: string };
-type StoredDiscount = Omit<Discount, 'coupon'> & { coupon?: StoredCoupon };
-type StoredPayment = Omit<Payment, 'completedAt'> & { completedAt: string };
-
-export type StoredOrder = Omit<
-  Order,
-  'createdAt' | 'updatedAt' | 'fulfilledAt' | 'appointments' | 'discounts' | 'payments'
-> & {
-  createdAt: string;
-  updatedAt: string;
-  fulfilledAt?: string;
-  appointments?: StoredAppointment[];
-  discounts: StoredDiscount[];
-  payments: StoredPayment[];
-};
-
-const OPTIONAL_APPOINTMENT_DATES = [
-  'startAt',
-  'preferredStartAt',
-  'endAt',
-  'rescheduledAt',
-  'postponedAt',
-  'previousStartAt',
-  'deletedAt',
-  'canceledAt',
-] as const;
-
-type OptionalAppointmentDate = (typeof OPTIONAL_APPOINTMENT_DATES)[number];
-
-export type StoredAppointment = Omit<
-  Appointment,
-  OptionalAppointmentDate | 'updatedAt' | 'createdAt' | 'order'
-> & {
-  [K in OptionalAppointmentDate]?: string;
-} & {
-  updatedAt: string;
-  createdAt: string;
-  order?: StoredOrder;
-};
-
-export type StoredEvent = Omit<Event, 'startAt' | 'endAt'> & { startAt: string; endAt: string };
-
-function encodeOrder(order: Order): StoredOrder {
-  return {
-    ...order,
-    createdAt: safeISODateTime(order.createdAt),
-    updatedAt: safeISODateTime(order.updatedAt),
-    fulfilledAt: unsafeISODateTime(order.fulfilledAt),
-    appointments: order.appointments?.map(encodeAppointment),
-    discounts: order.discounts.map((discount) =>
-      discount.coupon
-        ? {
-            ...discount,
-            coupon: { ...discount.coupon, createdAt: safeISODateTime(discount.coupon.createdAt) },
-          }
-        : (discount as StoredDiscount),
-    ),
-    payments: order.payments.map((payment) => ({
-      ...payment,
-      completedAt: safeISODateTime(payment.completedAt),
-    })),
-  };
-}
-
-function encodeAppointment(appointment: Appointment): StoredAppointment {
-  const stored = {
-    ...appointment,
-    updatedAt: safeISODateTime(appointment.updatedAt),
-    createdAt: safeISODateTime(appointment.createdAt),
-    order: appointment.order && encodeOrder(appointment.order),
-  } as Record<string, unknown>;
-  for (const key of OPTIONAL_APPOINTMENT_DATES) stored[key] = unsafeISODateTime(appointment[key]);
-  return stored as StoredAppointment;
-}
-
-function encodeEvent(event: Event): StoredEvent {
-  return { ...event, startAt: safeISODateTime(event.startAt), endAt: safeISODateTime(event.endAt) };
-}
-
-function encodeAppointments(appointments: readonly Appointment[]): StoredAppointment[] {
-  return appointments.map(encodeAppointment);
-}
-
-function encodeEvents(events: readonly Event[]): StoredEvent[] {
-  return events.map(encodeEvent);
-}
-
-function decodeStoredOrder(stored: StoredOrder): Order {
-  return {
-    ...stored,
-    createdAt: dateFromString(stored.createdAt),
-    updatedAt: dateFromString(stored.updatedAt),
-    fulfilledAt: dateFromNullableString(stored.fulfilledAt),
-    appointments: Array.isArray(stored.appointments)
-      ? stored.appointments.map(decodeStoredAppointment)
-      : undefined,
-    discounts: (stored.discounts ?? []).map((discount) =>
-      discount.coupon
-        ? {
-            ...discount,
-            coupon: { ...discount.coupon, createdAt: dateFromString(discount.coupon.createdAt) },
-          }
-        : (discount as Discount),
-    ),
-    payments: (stored.payments ?? []).map((payment) => ({
-      ...payment,
-      completedAt: dateFromString(payment.completedAt),
-    })),
-  };
-}
-
-function decodeStoredAppointment(stored: StoredAppointment): Appointment {
-  const appointment = {
-    ...stored,
-    updatedAt: dateFromString(stored.updatedAt),
-    createdAt: dateFromString(stored.createdAt),
-    order: stored.order ? decodeStoredOrder(stored.order) : undefined,
-  } as Record<string, unknown>;
-  for (const key of OPTIONAL_APPOINTMENT_DATES) {
-    appointment[key] = dateFromNullableString(stored[key]);
-  }
-  return appointment as unknown as Appointment;
-}
-
-function decodeStoredEvent(stored: StoredEvent): Event {
-  return {
-    ...stored,
-    startAt: dateFromString(stored.startAt),
-    endAt: dateFromString(stored.endAt),
-  };
-}
-
-function decodeStoredAppointments(stored: readonly StoredAppointment[]): Appointment[] {
-  return stored.map(decodeStoredAppointment);
-}
-
-function decodeStoredEvents(stored: readonly StoredEvent[]): Event[] {
-  return stored.map(decodeStoredEvent);
-}
-
-// Checks of the entry read back from storage.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isRecordList = (value: unknown) => Array.isArray(value) && value.every(isRecord);
-const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
-
-function isStoredAppointment(value: unknown): boolean {
-  if (!isRecord(value)) return false;
-  if (typeof value.updatedAt !== 'string' || typeof value.createdAt !== 'string') return false;
-  if (!OPTIONAL_APPOINTMENT_DATES.every((key) => isOptionalText(value[key]))) return false;
-  const order = value.order;
-  return (
-    order === undefined ||
-    (isRecord(order) && typeof order.createdAt === 'string' && typeof order.updatedAt === 'string')
-  );
-}
-
-function isStoredEvent(value: unknown): boolean {
-  return isRecord(value) && typeof value.startAt === 'string' && typeof value.endAt === 'string';
-}
-
 const MODES = new Set<string>(Object.values(OfflineModes));
 
+/** The small fields, kept in the key-value storage; the copy itself is a document of its own. */
 const PERSISTED_FIELDS: PersistedField<OfflineStore>[] = [
   {
-    key: 'storedAppointments',
-    check: (list) => Array.isArray(list) && list.every(isStoredAppointment),
+    key: 'teamMembers',
+    check: Array.isArray,
+    deserialize: (list) =>
+      (list as unknown[]).map(readMember).filter((member) => member !== undefined),
   },
-  { key: 'storedEvents', check: (list) => Array.isArray(list) && list.every(isStoredEvent) },
-  { key: 'teamMembers', check: isRecordList },
   { key: 'lastSynced', check: (text) => typeof text === 'string' },
   { key: 'isEnabled', check: (flag) => flag === undefined || typeof flag === 'boolean' },
   { key: 'mode', check: (mode) => typeof mode === 'string' && MODES.has(mode) },
 ];
+
+/** The lists an entry of older versions held whole in the key-value storage. */
+const OLD_COPY_FIELDS = ['storedAppointments', 'storedEvents'] as const;
+
+/** The small key-value entry that names the document holding the current copy. */
+interface CopyIndex {
+  document: string;
+  /** Epoch ms of the write; a copy expires like the persisted fields. */
+  savedAt: number;
+}
+
+function parseIndex(text: string | null): CopyIndex | undefined {
+  if (text === null) return undefined;
+  try {
+    const index: unknown = JSON.parse(text);
+    if (
+      isRecord(index) &&
+      typeof index.document === 'string' &&
+      typeof index.savedAt === 'number'
+    ) {
+      return { document: index.document, savedAt: index.savedAt };
+    }
+  } catch {
+    // An unreadable index names no copy.
+  }
+  return undefined;
+}
+
+const warn = (message: string, data: Record<string, unknown>) =>
+  void asdf_d(LogDatadog.WARN, { message, data });
+
+let nextDocument = 0;
+
+const indexKey = (name: string) => `${name}:copy`;
+const documentPrefix = (name: string) => `${name}/`;
+
+/** Removes every document of the store's copies except `keep`; failures are left for later. */
+async function removeDocuments(name: string, keep?: string): Promise<void> {
+  const documents = platform().documentStorage;
+  try {
+    for (const key of await documents.list(documentPrefix(name))) {
+      if (key !== keep) await documents.remove(key);
+    }
+  } catch {
+    // A document left behind is removed by the next write.
+  }
+}
+
+/**
+ * Writes the copy as a new document beside the current one, then switches the index to it, then
+ * removes the other documents: until the index is switched the previous copy stays the one read.
+ * True once the new copy is the current one; false (logged) when a step failed.
+ */
+async function writeCopy(
+  name: string,
+  appointments: readonly Appointment[],
+  events: readonly Event[],
+): Promise<boolean> {
+  const { documentStorage: documents, keyValueStorage } = platform();
+  const key = `${documentPrefix(name)}copy-${Date.now().toString(36)}-${nextDocument++}`;
+  try {
+    await documents.write(key, JSON.stringify(encodeCopy(appointments, events)));
+    const index: CopyIndex = { document: key, savedAt: Date.now() };
+    await keyValueStorage.setItem(indexKey(name), JSON.stringify(index));
+  } catch {
+    warn('Offline Copy Unwritable', { name, key });
+    await documents.remove(key).catch(() => undefined);
+    return false;
+  }
+  await removeDocuments(name, key);
+  return true;
+}
+
+/** The entry of the small fields as stored, when it can be read. */
+async function readEntry(name: string): Promise<Record<string, unknown> | undefined> {
+  try {
+    const entry: unknown = JSON.parse((await platform().keyValueStorage.getItem(name)) ?? 'null');
+    return isRecord(entry) ? entry : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const holdsOldLists = (entry: Record<string, unknown>) =>
+  OLD_COPY_FIELDS.some((field) => field in entry);
+
+function isExpiredEntry(entry: Record<string, unknown>): boolean {
+  const meta = entry.__mps__;
+  return isRecord(meta) && typeof meta.expireInTimestamp === 'number'
+    ? meta.expireInTimestamp < Date.now()
+    : false;
+}
+
+/** Takes the lists of an older version out of the entry of the small fields. */
+async function dropOldLists(name: string): Promise<void> {
+  const entry = await readEntry(name);
+  if (!entry || !holdsOldLists(entry)) return;
+  for (const field of OLD_COPY_FIELDS) delete entry[field];
+  try {
+    await platform().keyValueStorage.setItem(name, JSON.stringify(entry));
+  } catch {
+    warn('Offline Copy Unwritable', { name });
+  }
+}
+
+interface FoundCopy extends ReadCopy {
+  /** Read from the entry of an older version: still to be moved into a document. */
+  fromOldEntry: boolean;
+}
+
+/**
+ * The stored copy, read and checked: from the document the index names, or else from the lists
+ * an entry of an older version held. Nothing when there is none, it expired or it is unreadable
+ * (logged). Reads only, except that an expired copy is removed. Never rejects.
+ */
+async function findCopy(name: string): Promise<FoundCopy | undefined> {
+  const { documentStorage: documents, keyValueStorage } = platform();
+  let found: FoundCopy | undefined;
+  const [indexText, entry] = await Promise.all([
+    keyValueStorage.getItem(indexKey(name)).catch(() => null),
+    readEntry(name),
+  ]);
+  const parsed = parseIndex(indexText);
+  // An index names one of this store's own documents, or nothing.
+  const index = parsed?.document.startsWith(documentPrefix(name)) ? parsed : undefined;
+  if (index && Date.now() - index.savedAt > PERSISTENCE_EXPIRY_MS) {
+    await keyValueStorage.removeItem(indexKey(name)).catch(() => undefined);
+    await removeDocuments(name);
+  } else if (index) {
+    try {
+      const text = await documents.read(index.document);
+      const copy = text === null ? undefined : readCopyDocument(JSON.parse(text));
+      if (copy) found = { ...copy, fromOldEntry: false };
+    } catch {
+      // Reported below.
+    }
+    if (!found) warn('Offline Copy Unreadable', { name, key: index.document });
+  }
+
+  if (entry && holdsOldLists(entry)) {
+    if (index) {
+      // Moved before; the entry was not slimmed then.
+      await dropOldLists(name);
+    } else if (!isExpiredEntry(entry)) {
+      found = { ...readCopy(entry.storedAppointments, entry.storedEvents), fromOldEntry: true };
+    }
+  }
+  if (found && found.dropped > 0) {
+    warn('Offline Copy Records Dropped', { name, dropped: found.dropped });
+  }
+  return found;
+}
 
 /** From the start of today to the end of the window's last day, local zone. */
 function windowFromToday(mode: OfflineModes): { start: DateTime; end: DateTime } {
@@ -282,8 +285,6 @@ export class OfflineStore {
   mode: OfflineModes = OfflineModes.THREEDAYS;
   /** Whose appointments and events are synced. */
   teamMembers: CompanyTeamMember[] = [];
-  storedAppointments: StoredAppointment[] = [];
-  storedEvents: StoredEvent[] = [];
   /** ISO text of the last successful sync; until one, the creation time or the restored value. */
   lastSynced: string = safeISODateTime(DateTime.local());
   isSyncing = false;
@@ -293,18 +294,35 @@ export class OfflineStore {
   /** A probe, or the polling after a failed probe, is under way. */
   checkingConnectivity = false;
 
-  /** Resolves once the persisted fields are restored and the store has started. */
+  /** Resolves once the persisted fields and the copy are restored and the store has started. */
   readonly restored: Promise<void>;
 
+  /** The synced appointments and events as read; the stored forms are made when written. */
+  private copiedAppointments: Appointment[] = [];
+  private copiedEvents: Event[] = [];
   private disposed = false;
   private subscriptions: Subscription[] = [];
   private pollTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private recentTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private stopWriting: (() => void) | undefined = undefined;
+  private writing: Promise<void> | undefined = undefined;
+  private writeWanted = false;
 
   constructor(orvexStore: OrvexStore, snackbarStore: SnackbarStore) {
     this.orvexStore = orvexStore;
     this.snackbarStore = snackbarStore;
-    makeAutoObservable<OfflineStore, 'disposed' | 'subscriptions' | 'pollTimer' | 'recentTimer'>(
+    makeAutoObservable<
+      OfflineStore,
+      | 'copiedAppointments'
+      | 'copiedEvents'
+      | 'disposed'
+      | 'subscriptions'
+      | 'pollTimer'
+      | 'recentTimer'
+      | 'stopWriting'
+      | 'writing'
+      | 'writeWanted'
+    >(
       this,
       {
         orvexStore: false,
@@ -314,25 +332,78 @@ export class OfflineStore {
         subscriptions: false,
         pollTimer: false,
         recentTimer: false,
+        stopWriting: false,
+        writing: false,
+        writeWanted: false,
         teamMembers: observableRef,
-        storedAppointments: observableRef,
-        storedEvents: observableRef,
-        // Read on every render of the schedule: decoded once per change of the stored lists.
-        appointments: computed({ keepAlive: true }),
-        events: computed({ keepAlive: true }),
+        copiedAppointments: observableRef,
+        copiedEvents: observableRef,
         customers: computed({ keepAlive: true }),
         orders: computed({ keepAlive: true }),
+        saved: false,
       },
       { autoBind: true },
     );
-    this.restored = persistStore(
-      this,
-      orvexStore.uniqueStoreName('OfflineStore'),
-      PERSISTED_FIELDS,
-    ).then(() => {
-      if (this.disposed) return stopPersistStore(this);
-      this.initialize();
+    const name = orvexStore.uniqueStoreName('OfflineStore');
+    // The copy is read while the small fields are restored; the store starts once both are in.
+    const copy = this.restoreCopy(name);
+    this.restored = startPersistedStore(this, {
+      name,
+      fields: PERSISTED_FIELDS,
+      isDisposed: () => this.disposed,
+      onRestored: async () => {
+        const found = await copy;
+        if (this.disposed) return;
+        if (found) this.setCopy(found.appointments, found.events);
+        this.startWriting(name);
+        if (found?.unsaved) this.requestWrite(name);
+        this.initialize();
+      },
     });
+  }
+
+  /**
+   * Reads the copy, writing nothing back, except once to move the copy of an older entry into its
+   * document (`unsaved` when that failed, so the copy is still to be written).
+   */
+  private async restoreCopy(name: string): Promise<(ReadCopy & { unsaved: boolean }) | undefined> {
+    const found = await findCopy(name);
+    if (!found) return undefined;
+    let unsaved = false;
+    if (found.fromOldEntry && !this.disposed) {
+      if (await writeCopy(name, found.appointments, found.events)) await dropOldLists(name);
+      else unsaved = true;
+    }
+    return { ...found, unsaved };
+  }
+
+  /** Writes the copy after every change, one write at a time, the latest copy last. */
+  private startWriting(name: string): void {
+    this.stopWriting = reaction(
+      () => [this.copiedAppointments, this.copiedEvents],
+      () => this.requestWrite(name),
+    );
+  }
+
+  private requestWrite(name: string): void {
+    this.writeWanted = true;
+    if (this.writing || this.disposed) return;
+    this.writing = (async () => {
+      try {
+        while (this.writeWanted && !this.disposed) {
+          this.writeWanted = false;
+          await writeCopy(name, this.copiedAppointments, this.copiedEvents);
+        }
+      } finally {
+        // In the same step as the last check, so no change is left unwritten.
+        this.writing = undefined;
+      }
+    })();
+  }
+
+  /** Resolves once the writes of the copy under way or asked for are done. */
+  saved(): Promise<void> {
+    return this.writing ?? Promise.resolve();
   }
 
   get offline(): boolean {
@@ -356,11 +427,21 @@ export class OfflineStore {
   }
 
   get appointments(): Appointment[] {
-    return decodeStoredAppointments(this.storedAppointments);
+    return this.copiedAppointments;
   }
 
   get events(): Event[] {
-    return decodeStoredEvents(this.storedEvents);
+    return this.copiedEvents;
+  }
+
+  /** The appointments in stored form (every date-time as ISO text). */
+  get storedAppointments(): StoredAppointment[] {
+    return encodeAppointments(this.copiedAppointments);
+  }
+
+  /** The events in stored form. */
+  get storedEvents(): StoredEvent[] {
+    return encodeEvents(this.copiedEvents);
   }
 
   get customers(): Group[] {
@@ -522,11 +603,16 @@ export class OfflineStore {
   }
 
   setAppointments(appointments: readonly Appointment[]): void {
-    this.storedAppointments = encodeAppointments(appointments);
+    this.copiedAppointments = appointments.slice();
   }
 
   setEvents(events: readonly Event[]): void {
-    this.storedEvents = encodeEvents(events);
+    this.copiedEvents = events.slice();
+  }
+
+  private setCopy(appointments: Appointment[], events: Event[]): void {
+    this.copiedAppointments = appointments;
+    this.copiedEvents = events;
   }
 
   setLastSynced(text: string): void {
@@ -557,6 +643,8 @@ export class OfflineStore {
     this.recentTimer = undefined;
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
+    this.stopWriting?.();
+    this.stopWriting = undefined;
     stopPersistStore(this);
   }
 

@@ -18,7 +18,7 @@ import { searchAddresses } from '../model/fixtures/places';
 import { type OrderForm, decodeOrderForm } from '../model/orders';
 import { decodeGroup } from '../model/people';
 import { decodeSearchAddress } from '../model/places';
-import { startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
 import { storeRoot } from '../testing/session';
 import type { AddressStore } from './AddressStore';
 import type { CustomersStore } from './CustomersStore';

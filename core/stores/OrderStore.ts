@@ -19,14 +19,15 @@ import {
 import type { OrderForm } from '../model/orders';
 import type { Group } from '../model/people';
 import type { AddressDetail, SearchAddress } from '../model/places';
-import { calculateCouponValue } from '../util/domain';
+import { calculateCouponValue } from '../util/newOrder';
 import { AddressContext, type AddressStore } from './AddressStore';
 import { CustomersContext, type CustomersStore } from './CustomersStore';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { ProductContext, type ProductStore } from './ProductStore';
 import { ScheduleContext, type ScheduleStore } from './ScheduleStore';
 import { SnackbarContext, type SnackbarStore } from './SnackbarStore';
-import { persistStore, stopPersistStore } from './persistence';
+import { stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { storeModule } from './storePattern';
 
 /** What the store reads of the root store. */
@@ -113,9 +114,11 @@ export class OrderStore {
       },
       { autoBind: true },
     );
-    this.restored = persistStore(this, orvexStore.uniqueStoreName('OrderStore'), []).then(() => {
-      if (this.disposed) return stopPersistStore(this);
-      return this.getOrderForms();
+    this.restored = startPersistedStore(this, {
+      name: orvexStore.uniqueStoreName('OrderStore'),
+      fields: [],
+      isDisposed: () => this.disposed,
+      onRestored: () => this.getOrderForms(),
     });
   }
 

@@ -1,6 +1,8 @@
 import { when } from 'mobx';
 import semver from 'semver';
 
+import { ApiAnswer } from '../api/AuthApi';
+import { CompanyTeamMembersApi } from '../api/CompanyTeamMembersApi';
 import { version } from '../config';
 import {
   type Versions,
@@ -17,8 +19,9 @@ import {
   photographerPermissions,
   userAlex,
 } from '../model/fixtures';
+import { setRequestTimeouts } from '../network';
 import { installPlatform } from '../platform';
-import { startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
 import {
   IMPERSONATION_SWITCH_MS,
   OrvexStore,
@@ -39,6 +42,7 @@ const sandbox = startSandbox({ demoPassword: PASSWORD });
 
 beforeEach(() => {
   mockProduction = false;
+  setRequestTimeouts();
 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -61,7 +65,7 @@ async function newStore(): Promise<OrvexStore> {
 /** A store signed in as the demo user and inside a group. */
 async function signedIn(group = groupBrightFrame): Promise<OrvexStore> {
   const store = await newStore();
-  expect(await store.authLogin(userAlex.email, PASSWORD)).toBe(true);
+  expect(await store.authLogin(userAlex.email, PASSWORD)).toBe(ApiAnswer.accepted);
   store.authSelectGroup(decodeGroup(group));
   await when(() => store.authorized && !store.switchingGroups, { timeout: 2000 });
   // The login activity and the session-replay identification that follows it.
@@ -238,16 +242,26 @@ describe('authHeaders', () => {
 });
 
 describe('sign-in and group choice', () => {
-  it('refuses a wrong password and changes nothing', async () => {
+  it.each<[string, string, () => void, ApiAnswer]>([
+    ['refuses a wrong password', 'wrong', () => {}, ApiAnswer.refused],
+    [
+      'tells a sign-in that got no answer',
+      PASSWORD,
+      () => (sandbox.state.controls.timeouts = 1),
+      ApiAnswer.unanswered,
+    ],
+  ])('%s and changes nothing', async (_label, password, arrange, answer) => {
+    setRequestTimeouts({ standard: 300 });
     const store = await newStore();
-    expect(await store.authLogin(userAlex.email, 'wrong')).toBe(false);
+    arrange();
+    expect(await store.authLogin(userAlex.email, password)).toBe(answer);
     expect(store.token).toBeUndefined();
     expect(store.selectedUser).toBeUndefined();
   });
 
   it('keeps token and user after sign-in, but not the group the answer carries', async () => {
     const store = await newStore();
-    expect(await store.authLogin(userAlex.email, PASSWORD)).toBe(true);
+    expect(await store.authLogin(userAlex.email, PASSWORD)).toBe(ApiAnswer.accepted);
     expect(store.token).toMatch(/^[0-9a-f]{48}$/);
     expect(store.selectedUser?.fullName).toBe('Alex Rivera');
     expect(store.selectedGroup).toBeUndefined();
@@ -301,15 +315,26 @@ describe('sign-in and group choice', () => {
     },
   );
 
-  it('ends the switch unauthorized when the group has no own member', async () => {
-    const store = await newStore();
-    await store.authLogin(userAlex.email, PASSWORD);
-    store.authSelectGroup(decodeGroup(customerDana));
-    await when(() => !store.switchingGroups, { timeout: 2000 });
-    expect(store.authorized).toBe(false);
-    expect(store.selectedGroup?.id).toBe('grp-dana');
-    expect(sandbox.state.activities).toEqual([]);
-  });
+  it.each<[string, boolean]>([
+    ['a first choice', false],
+    ['a switch', true],
+  ])(
+    'ends %s unauthorized, without the group and with a failure snackbar, when the group has no own member',
+    async (_label, switching) => {
+      const store = await newStore();
+      await store.authLogin(userAlex.email, PASSWORD);
+      store.authSelectGroup(decodeGroup(customerDana), switching);
+      await when(() => !store.switchingGroups, { timeout: 2000 });
+      expect(store.authorized).toBe(false);
+      expect(store.selectedGroup).toBeUndefined();
+      expect(store.token).toBeDefined();
+      expect(sandbox.state.activities).toEqual([]);
+      expect(sandbox.memory.events.emitted).toContainEqual({
+        name: 'snackbar',
+        payload: { message: 'There has been an error, contact support', success: false },
+      });
+    },
+  );
 
   it('ends the switch at once without a signed-in user', async () => {
     const store = await newStore();
@@ -382,7 +407,7 @@ describe('acting as a member', () => {
     expect(sandbox.memory.sessionReplay.identified).toEqual([]);
   });
 
-  it('clears the acted-as id when no member comes back', async () => {
+  it('clears the acted-as id and the group, with a failure snackbar, when no member comes back', async () => {
     const store = await signedIn();
     store.authImpersonate('ctm-nobody');
     expect(store.impersonationId).toBe('ctm-nobody');
@@ -391,9 +416,11 @@ describe('acting as a member', () => {
       timeout: 2000,
     });
     expect(store.authorized).toBe(false);
-    expect(store.authHeaders).toEqual({
-      Authorization: `Bearer ${store.token}`,
-      'Orvex-Group-Id': 'grp-brightframe',
+    expect(store.selectedGroup).toBeUndefined();
+    expect(store.authHeaders).toEqual({ Authorization: `Bearer ${store.token}` });
+    expect(sandbox.memory.events.emitted).toContainEqual({
+      name: 'snackbar',
+      payload: { message: 'There has been an error, contact support', success: false },
     });
   });
 });
@@ -440,6 +467,61 @@ describe('logout', () => {
     store.authLogout();
     await sleep(30);
     expect(requestsTo('/activities')).toEqual([]);
+  });
+});
+
+describe('an HTTP 401', () => {
+  it('to a request of an earlier session leaves the session signed in since', async () => {
+    const store = await signedIn();
+    const earlier = store.authHeaders;
+    const earlierToken = store.token!;
+    await sandbox.control('/delay', { ms: 500 });
+    let answered = false;
+    const late = CompanyTeamMembersApi.companyTeamMember('ctm-alex', earlier).finally(() => {
+      answered = true;
+    });
+    await eventually(() => requestsTo('/company-team-members/ctm-alex').length === 1);
+    await sandbox.control('/delay', { ms: 0 });
+
+    // Signed out and in again while the answer is on its way; the API refuses the old token.
+    store.authLogout();
+    await eventually(() => sandbox.state.activities.length === 2);
+    sandbox.state.revokeToken(earlierToken);
+    await store.authLogin(userAlex.email, PASSWORD);
+    store.authSelectGroup(decodeGroup(groupBrightFrame));
+    await when(() => store.authorized && !store.switchingGroups, { timeout: 2000 });
+    const current = store.token;
+    expect(current).toBeDefined();
+    expect(current).not.toBe(earlierToken);
+    expect(answered).toBe(false);
+
+    expect(await late).toBeUndefined();
+    expect(sandbox.memory.events.emitted.filter((e) => e.name === 'unauthorized')).toEqual([
+      { name: 'unauthorized', payload: { token: earlierToken } },
+    ]);
+    expect(store.authorized).toBe(true);
+    expect(store.token).toBe(current);
+    await sleep(10);
+    expect(sandbox.memory.secureStore.items.get(TOKEN_KEY)).toBe(current);
+  });
+
+  it.each<[string, (store: OrvexStore) => Record<string, string>, boolean]>([
+    ['carrying the current token ends the session', (store) => store.authHeaders, false],
+    ["carrying no token is that request's failure alone", () => ({}), true],
+    [
+      "carrying another token is that request's failure alone",
+      (store) => ({ ...store.authHeaders, Authorization: 'Bearer not-this-session' }),
+      true,
+    ],
+  ])('to a request %s', async (_label, headers, signedInAfter) => {
+    const store = await signedIn();
+    const token = store.token!;
+    const sent = headers(store);
+    sandbox.state.revokeToken(token);
+    expect(await CompanyTeamMembersApi.companyTeamMember('ctm-alex', sent)).toBeUndefined();
+    expect(sandbox.memory.events.emitted.map((e) => e.name)).toContain('unauthorized');
+    expect(store.authorized).toBe(signedInAfter);
+    expect(store.token).toBe(signedInAfter ? token : undefined);
   });
 });
 

@@ -13,7 +13,7 @@ import {
 import semver from 'semver';
 
 import { ActivitiesApi } from '../api/ActivitiesApi';
-import { AuthApi } from '../api/AuthApi';
+import { ApiAnswer, AuthApi } from '../api/AuthApi';
 import { CompanyTeamMembersApi } from '../api/CompanyTeamMembersApi';
 import { DeviceEvent, usingProductionApi, version } from '../config';
 import {
@@ -28,7 +28,9 @@ import {
   emptyPermissions,
 } from '../model';
 import { type OperatingSystemName, type Subscription, platform } from '../platform';
-import { LogDatadog, asdf_d } from '../util/log';
+import { t } from '../strings';
+import { LogDatadog, asdf_d, asdf_s } from '../util/log';
+import { isRecord } from '../util/records';
 import { type PersistedField, persistStore } from './persistence';
 import { storeModule } from './storePattern';
 
@@ -51,16 +53,12 @@ export const IMPERSONATION_SWITCH_MS = 100;
 type Rec = Record<string, unknown>;
 type FieldCheck = 'string' | 'boolean' | 'number' | ((value: unknown) => boolean);
 
-function isRec(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function hasForm(
   value: unknown,
   required: Record<string, FieldCheck>,
   optional: Record<string, FieldCheck>,
 ) {
-  if (!isRec(value)) return false;
+  if (!isRecord(value)) return false;
   const fits = (check: FieldCheck, field: unknown) =>
     typeof check === 'function' ? check(field) : typeof field === check;
   for (const [key, check] of Object.entries(required)) if (!fits(check, value[key])) return false;
@@ -121,7 +119,7 @@ function isMember(value: unknown): value is CompanyTeamMember {
     {
       calendarColor: 'string',
       fullName: 'string',
-      permissions: (list) => Array.isArray(list) && list.every(isRec),
+      permissions: (list) => Array.isArray(list) && list.every(isRecord),
     },
     {
       id: 'string',
@@ -137,7 +135,7 @@ function isMember(value: unknown): value is CompanyTeamMember {
 const PERMISSION_FLAGS = Object.keys(emptyPermissions()) as (keyof Permissions)[];
 
 function isPermissions(value: unknown): value is Permissions {
-  return isRec(value) && PERMISSION_FLAGS.every((flag) => typeof value[flag] === 'boolean');
+  return isRecord(value) && PERMISSION_FLAGS.every((flag) => typeof value[flag] === 'boolean');
 }
 
 const isText = (value: unknown) => typeof value === 'string';
@@ -251,6 +249,7 @@ export class OrvexStore {
   // Restore
 
   private async restore(): Promise<void> {
+    platform().events.addListener(DeviceEvent.unauthorized, this.authUnauthorized);
     const session = this.session;
     const outcome = await persistStore(this, ROOT_STORE_NAME, PERSISTED_FIELDS);
     // Without a current stored session the token is not read; the first write below drops it.
@@ -267,7 +266,7 @@ export class OrvexStore {
       else this.authClear();
     }
     platform().events.addListener(DeviceEvent.notification, (payload) => {
-      const { title, message } = (isRec(payload) ? payload : {}) as Rec;
+      const { title, message } = (isRecord(payload) ? payload : {}) as Rec;
       void platform().localNotifications.show({
         title: typeof title === 'string' ? title : undefined,
         message: typeof message === 'string' ? message : undefined,
@@ -321,15 +320,16 @@ export class OrvexStore {
 
   // Session
 
-  async authLogin(email: string, password: string): Promise<boolean> {
-    const result = await AuthApi.login({ email, password });
-    if (!result?.token) return false;
+  /** Keeps the token and user of an accepted sign-in; tells a refusal from no answer. */
+  async authLogin(email: string, password: string): Promise<ApiAnswer> {
+    const outcome = await AuthApi.login({ email, password });
+    if (outcome.answer !== ApiAnswer.accepted) return outcome.answer;
     runInAction(() => {
       this.session++;
-      this.setToken(result.token);
-      this.setSelectedUser(result.user);
+      this.setToken(outcome.login.token);
+      this.setSelectedUser(outcome.login.user);
     });
-    return true;
+    return ApiAnswer.accepted;
   }
 
   authSelectGroup(group: Group, switching = false): void {
@@ -353,6 +353,10 @@ export class OrvexStore {
           void ActivitiesApi.login(this.authHeaders, group, user).finally(
             this.identifySessionReplay,
           );
+        } else if (session === this.session) {
+          // A group left chosen would make the next first choice count as a switch.
+          this.setSelectedGroup(undefined);
+          asdf_s({ message: t('genericNetworkError'), success: false });
         }
         if (ticket === this.switchTicket) this.setSwitchingGroups(false);
       }),
@@ -371,8 +375,10 @@ export class OrvexStore {
       action((member: CompanyTeamMember | undefined) => {
         if (session !== this.session) return;
         if (!member) {
-          // No later request may carry a member that was never confirmed.
+          // No later request may carry a member that was never confirmed, nor a half-chosen group.
           this.setImpersonationId(undefined);
+          this.setSelectedGroup(undefined);
+          asdf_s({ message: t('genericNetworkError'), success: false });
           return;
         }
         this.setSelectedCompanyTeamMember(member);
@@ -395,6 +401,16 @@ export class OrvexStore {
     const user = this.selectedUser;
     if (group && user) void ActivitiesApi.logout(this.authHeaders, group, user);
     this.authClear();
+  }
+
+  /**
+   * The "unauthorized" event: an HTTP 401 ends the session only when its request carried the
+   * token that is current now; an answer to a request of an earlier session is that request's
+   * failure alone.
+   */
+  authUnauthorized(payload?: unknown): void {
+    const sent = isRecord(payload) && typeof payload.token === 'string' ? payload.token : undefined;
+    if (sent === this.token) this.authLogout();
   }
 
   authClear(): void {

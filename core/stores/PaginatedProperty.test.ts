@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 
-import { HEADERS, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { HEADERS } from '../testing/headers';
 import { type Group, decodeGroups } from '../model/people';
 import { setRequestTimeouts } from '../network';
 import { FetchType, PaginatedProperty, SEARCH_DELAY_MS } from './PaginatedProperty';

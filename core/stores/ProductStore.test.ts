@@ -2,11 +2,12 @@ import { categoryPhotography, categoryVideo, productPhotos } from '../model/fixt
 import { orderMapleCore } from '../model/fixtures/orders';
 import { flattenProducts } from '../model/catalogue';
 import { decodeOrder, decodeOrderItem } from '../model/orders';
-import { startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
 import { messages, storeRoot } from '../testing/session';
 import { settle, until } from '../testing/wait';
 import { type ProductRoot, ProductStore } from './ProductStore';
-import { SnackbarStore, Variant } from './SnackbarStore';
+import { Variant } from '../model/snackbars';
+import { SnackbarStore } from './SnackbarStore';
 
 const sandbox = startSandbox();
 

@@ -11,11 +11,13 @@ import { ProductCategoriesApi } from '../api/ProductCategoriesApi';
 import { type FlatProduct, type ProductCategory, flattenProducts } from '../model/catalogue';
 import type { Appointment, Order, OrderItem } from '../model/orders';
 import type { CompanyTeamMember } from '../model/people';
+import { CrudMethod } from '../model/snackbars';
 import { t } from '../strings';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType, PaginatedProperty } from './PaginatedProperty';
-import { CrudMethod, SnackbarContext, type SnackbarStore } from './SnackbarStore';
-import { persistStore, stopPersistStore } from './persistence';
+import { SnackbarContext, type SnackbarStore } from './SnackbarStore';
+import { stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { storeModule } from './storePattern';
 
 /** A category as the category filter shows it. */
@@ -70,10 +72,14 @@ export class ProductStore {
       },
       { autoBind: true },
     );
-    this.restored = persistStore(this, orvexStore.uniqueStoreName('ProductStore'), []).then(() => {
-      if (this.disposed) return stopPersistStore(this);
-      void this.getProducts(FetchType.load);
-      this.getProductCategories();
+    this.restored = startPersistedStore(this, {
+      name: orvexStore.uniqueStoreName('ProductStore'),
+      fields: [],
+      isDisposed: () => this.disposed,
+      onRestored: () => {
+        void this.getProducts(FetchType.load);
+        this.getProductCategories();
+      },
     });
   }
 

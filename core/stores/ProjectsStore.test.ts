@@ -26,17 +26,19 @@ import {
   emptyPermissions,
 } from '../model/people';
 import type { Subscription } from '../platform';
-import { HEADERS, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { HEADERS } from '../testing/headers';
 import { messages, storeRoot } from '../testing/session';
 import { settle, until } from '../testing/wait';
-import { extractOrderListFromAppointments } from '../util/domain';
+import { extractOrderListFromAppointments } from '../util/appointmentLists';
 import {
   type ProjectsOffline,
   type ProjectsRoot,
   type ProjectsSchedule,
   ProjectsStore,
 } from './ProjectsStore';
-import { SnackbarStore, Variant } from './SnackbarStore';
+import { Variant } from '../model/snackbars';
+import { SnackbarStore } from './SnackbarStore';
 
 const sandbox = startSandbox();
 

@@ -19,15 +19,19 @@ import type { Image, Listing } from '../model/listings';
 import { type Appointment, type Order, type OrderItem, decodeOrders } from '../model/orders';
 import type { CompanyTeamMember, Group } from '../model/people';
 import type { Address } from '../model/places';
+import { CrudMethod } from '../model/snackbars';
 import type { Subscription } from '../platform';
 import { type StringKey, t } from '../strings';
-import { determinePreferedStart, extractOrderItemsForOrderFromAppointments } from '../util/domain';
+import { extractOrderItemsForOrderFromAppointments } from '../util/appointmentLists';
+import { determinePreferedStart } from '../util/appointments';
+import { isRecord } from '../util/records';
 import { OfflineContext, type OfflineStore } from './OfflineStore';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType, PaginatedProperty } from './PaginatedProperty';
 import { ScheduleContext, type ScheduleStore } from './ScheduleStore';
-import { CrudMethod, SnackbarContext, type SnackbarStore } from './SnackbarStore';
-import { type PersistedField, persistStore, stopPersistStore } from './persistence';
+import { SnackbarContext, type SnackbarStore } from './SnackbarStore';
+import { type PersistedField, stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { listenForStore } from './storeEvents';
 import { storeModule } from './storePattern';
 
@@ -74,9 +78,6 @@ export type ProjectsSchedule = Pick<ScheduleStore, 'setSelectedDay' | 'initializ
 
 const PAYMENT_STATUSES = new Set<unknown>(Object.values(OrderPaymentStatus));
 const FULFILLMENT_STATUSES = new Set<unknown>(Object.values(OrderFulfillmentStatus));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const PERSISTED_FIELDS: PersistedField<ProjectsStore>[] = [
   { key: 'paymentFilter', check: (value) => value == null || PAYMENT_STATUSES.has(value) },
@@ -169,16 +170,16 @@ export class ProjectsStore {
         if (id !== undefined) this.setSelectedAppointmentId(id);
       },
     );
-    this.restored = persistStore(
-      this,
-      orvexStore.uniqueStoreName('ProjectsStore'),
-      PERSISTED_FIELDS,
-    ).then(() => {
-      if (this.disposed) return stopPersistStore(this);
-      this.initialize();
-      listenForStore(this.orvexStore, this.subscriptions, DeviceEvent.reconnected, () =>
-        this.initialize(),
-      );
+    this.restored = startPersistedStore(this, {
+      name: orvexStore.uniqueStoreName('ProjectsStore'),
+      fields: PERSISTED_FIELDS,
+      isDisposed: () => this.disposed,
+      onRestored: () => {
+        this.initialize();
+        listenForStore(this.orvexStore, this.subscriptions, DeviceEvent.reconnected, () =>
+          this.initialize(),
+        );
+      },
     });
   }
 

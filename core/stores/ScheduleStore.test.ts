@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { AppointmentsApi } from '../api/AppointmentsApi';
 import { AuthApi } from '../api/AuthApi';
@@ -18,8 +18,13 @@ import type { Collection } from '../model/paging';
 import { type CompanyTeamMember, type Permissions, decodeCompanyTeamMember } from '../model/people';
 import { type Event, decodeEvent } from '../model/schedule';
 import { setRequestTimeouts } from '../network';
-import { startSandbox } from '../testing/sandbox';
-import { addAppointmentRow, addEventRow, seededBusiness, signedInRoot } from '../testing/session';
+import {
+  addAppointmentRow,
+  addEventRow,
+  seededBusiness,
+  startSandbox,
+} from '../../sandbox/testing';
+import { signedInRoot } from '../testing/session';
 import { settle, until } from '../testing/wait';
 import { CustomersStore } from './CustomersStore';
 import { Connectivity, OfflineModes, OfflineStore } from './OfflineStore';
@@ -321,6 +326,47 @@ describe('day load', () => {
     ]);
   });
 
+  it('marks the day as failed when its appointments do not load, until a later load answers', async () => {
+    const { schedule, loads } = await idle();
+    expect(schedule.dayLoadFailed).toBe(false);
+    const failing = schedule.setSelectedDay(today().plus({ days: 1 }));
+    loads.appointments[0].resolve(undefined);
+    loads.events[0].resolve(page([]));
+    await failing;
+    expect(schedule.dayLoadFailed).toBe(true);
+    expect(schedule.appointments).toEqual([]);
+
+    const retried = schedule.setSelectedDay(today().plus({ days: 1 }));
+    loads.appointments[1].resolve(page([]));
+    loads.events[1].resolve(page([]));
+    await retried;
+    expect(schedule.dayLoadFailed).toBe(false);
+  });
+
+  it('takes no failure from a superseded load', async () => {
+    const { schedule, loads } = await idle();
+    const older = schedule.setSelectedDay(today().plus({ days: 1 }));
+    const newer = schedule.setSelectedDay(today().plus({ days: 2 }));
+    loads.appointments[1].resolve(page([appointmentOn(today().plus({ days: 2 }), 'apt-new')]));
+    loads.events[1].resolve(page([]));
+    await newer;
+    loads.appointments[0].resolve(undefined);
+    loads.events[0].resolve(page([]));
+    await older;
+    expect(schedule.dayLoadFailed).toBe(false);
+    expect(schedule.appointments.map((a) => a.id)).toEqual(['apt-new']);
+  });
+
+  it('marks a failure the sandbox answers, and no failure for an empty day', async () => {
+    const { schedule } = await loaded();
+    await sandbox.control('/fail', { method: 'GET', path: '/v1/appointments', status: 500 });
+    await schedule.setSelectedDay(today().plus({ days: 40 }));
+    expect(schedule.dayLoadFailed).toBe(true);
+    await schedule.setSelectedDay(today().plus({ days: 40 }));
+    expect(schedule.dayLoadFailed).toBe(false);
+    expect(schedule.appointments).toEqual([]);
+  });
+
   it('joins the members’ events in member order and drops APPOINTMENT ones', async () => {
     const { schedule, loads } = await idle();
     schedule.setCompanyTeamMembers([jamie, alex]);
@@ -381,6 +427,21 @@ describe('day load', () => {
       'event-nine',
       'ten',
     ]);
+  });
+});
+
+describe('today', () => {
+  afterEach(() => {
+    Settings.now = () => Date.now();
+  });
+
+  it('is the current day when read, also after midnight has passed since the store started', async () => {
+    const start = DateTime.local(2025, 6, 2, 23, 50);
+    Settings.now = () => start.toMillis();
+    const { schedule } = await stores();
+    expect(schedule.today.toISODate()).toBe('2025-06-02');
+    Settings.now = () => start.plus({ minutes: 20 }).toMillis();
+    expect(schedule.today.toISO()).toBe(DateTime.local(2025, 6, 3).toISO());
   });
 });
 
@@ -591,6 +652,34 @@ describe('search', () => {
   });
 });
 
+describe('search pages', () => {
+  const searchQueries = () =>
+    requestsTo('/appointments')
+      .map((r) => r.query as Query)
+      .filter((q) => q.filter?.search !== undefined);
+
+  it('reloads with the current filters and appends with those of the pages shown', async () => {
+    const { schedule } = await loaded({ permissions: { calendarViewAll: true } });
+    schedule.setSearchFilter('');
+    await until(() => !schedule.searchEvents.isLoading);
+    schedule.setStatusFilters([AppointmentStatus.CANCELED]);
+    schedule.setCompanyTeamMembers([jamie]);
+    await schedule.getSearchEvents(FetchType.append);
+    await schedule.getSearchEvents(FetchType.reload);
+    const [load, append, reload] = searchQueries().map((q) => q.filter);
+    expect(append).toMatchObject({
+      statuses: load?.statuses,
+      company_team_member_ids: ['ctm-alex'],
+    });
+    expect(append?.statuses).toEqual(['scheduled', 'cancelled']);
+    expect(reload).toMatchObject({
+      statuses: ['cancelled'],
+      company_team_member_ids: ['ctm-jamie'],
+    });
+    expect(searchQueries().map((q) => q.page)).toEqual(['1', '2', '1']);
+  });
+});
+
 describe('offline day over the sandbox', () => {
   it('a timeout takes the app offline, the day reads the synced copy, and the probe brings it back', async () => {
     const business = seededBusiness(sandbox.state);
@@ -630,4 +719,19 @@ describe('offline day over the sandbox', () => {
     expect(schedule.appointments.map((a) => a.id)).toContain('apt-synced');
     setRequestTimeouts();
   }, 10000);
+});
+
+describe('dots by day', () => {
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'hold no inherited %s: online after a failed answer, and offline',
+    async (name) => {
+      const dots = jest.spyOn(AppointmentsApi, 'dots').mockResolvedValue(undefined);
+      const { schedule, offline } = await stores();
+      await until(() => dots.mock.calls.length > 0);
+      await settle(10);
+      expect(schedule.dots[name]).toBeUndefined();
+      offline.setConnectivity(Connectivity.OFFLINE);
+      expect(schedule.dots[name]).toBeUndefined();
+    },
+  );
 });

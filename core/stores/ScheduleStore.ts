@@ -18,14 +18,18 @@ import { AppointmentStatus, EventType } from '../model/enums';
 import { type Appointment, decodeAppointments } from '../model/orders';
 import type { CompanyTeamMember } from '../model/people';
 import type { DotsForDay, Event } from '../model/schedule';
+import type { QueryParams } from '../network';
 import type { Subscription } from '../platform';
 import { type DotsMap, safeISODate, safeISODateTime } from '../util/dates';
-import { makeDotsFromAppointments, makeStatusFilters, makeTeamMemberFilters } from '../util/domain';
+import { makeDotsFromAppointments } from '../util/appointments';
+import { makeStatusFilters, makeTeamMemberFilters } from '../util/searchFilters';
 import { occursBetween, uuid } from '../util/helpers';
+import { isRecord } from '../util/records';
 import { OfflineContext, type OfflineStore } from './OfflineStore';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType, PaginatedProperty } from './PaginatedProperty';
-import { type PersistedField, persistStore, stopPersistStore } from './persistence';
+import { type PersistedField, stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { listenForStore } from './storeEvents';
 import { storeModule } from './storePattern';
 
@@ -46,9 +50,6 @@ const NONE: readonly never[] = Object.freeze([]);
 
 const STATUSES = new Set<string>(Object.values(AppointmentStatus));
 const FORMATS = new Set<string>(Object.values(ScheduleFormat));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const PERSISTED_FIELDS: PersistedField<ScheduleStore>[] = [
   {
@@ -90,16 +91,16 @@ export class ScheduleStore {
   readonly orvexStore: OrvexStore;
   readonly offlineStore: OfflineStore;
 
-  /** The day the "today" action returns to; not updated afterwards. */
-  today: DateTime;
   /** The day whose schedule is shown, as given to `setSelectedDay`. */
   selectedDay: DateTime;
   /** Fixes which week or month the calendar strip shows. */
   calendarDay: DateTime;
   /** The dots answer of the API, by ISO date. */
-  dotIndex: DotsMap = {};
+  dotIndex: DotsMap = Object.create(null);
   /** Id of the day load under way. */
   loading: string | undefined = undefined;
+  /** The latest day load got no appointments answer: the day is unknown, not empty. */
+  dayLoadFailed = false;
   isReloading = false;
   shadow = 'none';
   isFilterModalVisible = false;
@@ -118,6 +119,8 @@ export class ScheduleStore {
   readonly restored: Promise<void>;
 
   private disposed = false;
+  /** The filters of the search list's latest load or reload; its next pages keep them. */
+  private searchParams: QueryParams = {};
   private subscriptions: Subscription[] = [];
   private stopOfflineWatch: IReactionDisposer | undefined = undefined;
 
@@ -125,9 +128,8 @@ export class ScheduleStore {
     this.orvexStore = orvexStore;
     this.offlineStore = offlineStore;
     const now = DateTime.local();
-    this.today = now.startOf('day');
-    this.selectedDay = this.today;
-    this.calendarDay = this.today;
+    this.selectedDay = now.startOf('day');
+    this.calendarDay = this.selectedDay;
     this.searchEvents = new PaginatedProperty<Appointment>(orvexStore, {
       url: '/appointments',
       pageSize: 10,
@@ -141,6 +143,7 @@ export class ScheduleStore {
     makeAutoObservable<
       ScheduleStore,
       | 'disposed'
+      | 'searchParams'
       | 'subscriptions'
       | 'stopOfflineWatch'
       | 'storedAppointmentsByDay'
@@ -154,9 +157,11 @@ export class ScheduleStore {
         searchEvents: false,
         restored: false,
         disposed: false,
+        searchParams: false,
         subscriptions: false,
         stopOfflineWatch: false,
-        today: observableRef,
+        // Read from the clock at every use, never cached.
+        today: false,
         selectedDay: observableRef,
         calendarDay: observableRef,
         dotIndex: observableRef,
@@ -182,25 +187,31 @@ export class ScheduleStore {
       (offline) => {
         if (!offline) return;
         this.setLoading(undefined);
+        this.setDayLoadFailed(false);
         this.setAppointments([]);
         this.setEvents([]);
       },
     );
-    this.restored = persistStore(
-      this,
-      orvexStore.uniqueStoreName('ScheduleStore'),
-      PERSISTED_FIELDS,
-    ).then(() => {
-      if (this.disposed) return stopPersistStore(this);
-      this.shouldInitializeSelfFilter();
-      this.initialize();
-      listenForStore(this.orvexStore, this.subscriptions, DeviceEvent.reconnected, () =>
-        this.initialize(),
-      );
+    this.restored = startPersistedStore(this, {
+      name: orvexStore.uniqueStoreName('ScheduleStore'),
+      fields: PERSISTED_FIELDS,
+      isDisposed: () => this.disposed,
+      onRestored: () => {
+        this.shouldInitializeSelfFilter();
+        this.initialize();
+        listenForStore(this.orvexStore, this.subscriptions, DeviceEvent.reconnected, () =>
+          this.initialize(),
+        );
+      },
     });
   }
 
   // Derived values
+
+  /** The start of the current day, read from the clock. */
+  get today(): DateTime {
+    return DateTime.local().startOf('day');
+  }
 
   /** A day load is under way. */
   get isLoading(): boolean {
@@ -294,15 +305,20 @@ export class ScheduleStore {
    */
   async setSelectedDay(day: DateTime): Promise<void> {
     this.selectedDay = day;
-    if (this.offlineStore.offline || this.disposed) return;
+    if (this.offlineStore.offline || this.disposed) {
+      this.setDayLoadFailed(false);
+      return;
+    }
     const id = uuid();
     this.setLoading(id);
     const start = day.startOf('day');
     const end = day.endOf('day');
     const current = () => this.loading === id && !this.disposed;
     await Promise.allSettled([
-      this.getAppointments(start, end).then((appointments) => {
-        if (current()) this.setAppointments(appointments);
+      this.fetchAppointments(start, end).then((appointments) => {
+        if (!current()) return;
+        this.setAppointments(appointments ?? []);
+        this.setDayLoadFailed(appointments === undefined);
       }),
       this.getEvents(start, end).then((events) => {
         if (current()) this.setEvents(events);
@@ -317,7 +333,7 @@ export class ScheduleStore {
       this.companyTeamMembers,
       utcOffsetMinutes(),
     );
-    if (!this.disposed) this.setDotIndex(answer?.data ?? {});
+    if (!this.disposed) this.setDotIndex(answer?.data ?? Object.create(null));
   }
 
   /** The live appointments of every status in the range (first page); empty on failure. */
@@ -326,6 +342,15 @@ export class ScheduleStore {
     end: DateTime,
     members: readonly CompanyTeamMember[] = this.companyTeamMembers,
   ): Promise<Appointment[]> {
+    return (await this.fetchAppointments(start, end, members)) ?? [];
+  }
+
+  /** As `getAppointments`, with nothing on failure. */
+  private async fetchAppointments(
+    start: DateTime,
+    end: DateTime,
+    members: readonly CompanyTeamMember[] = this.companyTeamMembers,
+  ): Promise<Appointment[] | undefined> {
     const page = await AppointmentsApi.appointments(
       this.orvexStore.authHeaders,
       start,
@@ -333,7 +358,7 @@ export class ScheduleStore {
       members,
       [],
     );
-    return page?.data ?? [];
+    return page?.data;
   }
 
   /** The external events of the filter's members in the range; a member without an answer adds none. */
@@ -376,10 +401,21 @@ export class ScheduleStore {
   setSearchFilter(text: string): void {
     this.searchFilter = text;
     this.searchEvents.search = text;
-    void this.searchEvents.fetch(FetchType.load, {
-      ...makeStatusFilters(this.statusFilters),
-      ...makeTeamMemberFilters(this.companyTeamMembers),
-    });
+    void this.getSearchEvents(FetchType.load);
+  }
+
+  /**
+   * Fetches the search list: a load or reload with the current filters, an append with the
+   * filters of the pages already shown, so that one list never mixes two filters.
+   */
+  getSearchEvents(type: FetchType): Promise<unknown> {
+    if (type !== FetchType.append) {
+      this.searchParams = {
+        ...makeStatusFilters(this.statusFilters),
+        ...makeTeamMemberFilters(this.companyTeamMembers),
+      };
+    }
+    return this.searchEvents.fetch(type, this.searchParams);
   }
 
   setCalendarDay(day: DateTime): void {
@@ -400,6 +436,10 @@ export class ScheduleStore {
 
   setLoading(id: string | undefined): void {
     this.loading = id;
+  }
+
+  setDayLoadFailed(failed: boolean): void {
+    this.dayLoadFailed = failed;
   }
 
   setScheduleFormat(format: ScheduleFormat): void {

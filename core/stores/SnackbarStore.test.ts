@@ -4,13 +4,8 @@ import { act } from 'react-test-renderer';
 
 import { resetPlatform, type MemoryPlatform } from '../platform';
 import { mount } from '../testing/render';
-import {
-  CrudMethod,
-  SnackbarContext,
-  SnackbarProvider,
-  SnackbarStore,
-  Variant,
-} from './SnackbarStore';
+import { CrudMethod, Variant } from '../model/snackbars';
+import { SnackbarContext, SnackbarProvider, SnackbarStore } from './SnackbarStore';
 
 let memory: MemoryPlatform;
 

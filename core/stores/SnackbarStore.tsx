@@ -3,37 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import { createContext, useState, type ReactNode } from 'react';
 
 import { DeviceEvent } from '../config';
+import { CrudMethod, type NewSnackbar, type Snackbar, Variant } from '../model/snackbars';
 import { platform } from '../platform';
 import { t, type StringKey } from '../strings';
-
-export enum Variant {
-  update = 'update',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum CrudMethod {
-  create,
-  update,
-  delete,
-}
-
-/** "closeable": a close cross and the view's default time; a number: dismissed after that many ms. */
-export type DismissMethod = 'closeable' | number;
-
-export interface Snackbar {
-  /** Random in [0, 1); identifies the snackbar for removal. */
-  id: number;
-  variant: Variant;
-  message?: string;
-  /** Icon name, as "fa-regular fa-circle-check". */
-  icon?: string;
-  dismissMethod?: DismissMethod;
-  /** Extra style of the snackbar's box (a view style). */
-  containerStyle?: unknown;
-}
-
-export type NewSnackbar = Omit<Snackbar, 'id'>;
 
 const CHECK_ICON = 'fa-regular fa-circle-check';
 

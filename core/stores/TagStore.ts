@@ -5,7 +5,8 @@ import { type Tag, decodeTags } from '../model/catalogue';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { FetchType, PaginatedProperty } from './PaginatedProperty';
 import { SnackbarContext, type SnackbarStore } from './SnackbarStore';
-import { persistStore, stopPersistStore } from './persistence';
+import { stopPersistStore } from './persistence';
+import { startPersistedStore } from './startPersistedStore';
 import { storeModule } from './storePattern';
 
 export class TagStore {
@@ -38,9 +39,11 @@ export class TagStore {
       },
       { autoBind: true },
     );
-    this.restored = persistStore(this, orvexStore.uniqueStoreName('TagStore'), []).then(() => {
-      if (this.disposed) return stopPersistStore(this);
-      void this.getTags(FetchType.load);
+    this.restored = startPersistedStore(this, {
+      name: orvexStore.uniqueStoreName('TagStore'),
+      fields: [],
+      isDisposed: () => this.disposed,
+      onRestored: () => void this.getTags(FetchType.load),
     });
   }
 

@@ -1,9 +1,11 @@
 import { decodeTax } from '../model/catalogue';
 import { itemTravelFee, orderMapleCore } from '../model/fixtures/orders';
 import { decodeOrder, decodeOrderItem } from '../model/orders';
-import { headersWithToken, startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
+import { headersWithToken } from '../testing/headers';
 import { messages } from '../testing/session';
-import { SnackbarStore, Variant } from './SnackbarStore';
+import { Variant } from '../model/snackbars';
+import { SnackbarStore } from './SnackbarStore';
 import { type TaxAndFeeRoot, TaxAndFeeStore } from './TaxAndFeeStore';
 
 const sandbox = startSandbox();

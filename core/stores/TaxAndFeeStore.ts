@@ -6,10 +6,11 @@ import { OrderItemsApi } from '../api/OrderItemsApi';
 import { TaxesApi, type TaxToApply } from '../api/TaxesApi';
 import type { Tax } from '../model/catalogue';
 import type { Order, OrderItem } from '../model/orders';
+import { CrudMethod } from '../model/snackbars';
 import { type StringKey, t } from '../strings';
 import { OrvexContext, type OrvexStore } from './OrvexStore';
 import { type ItemSnackbars, priceRefusal } from './ProductStore';
-import { CrudMethod, SnackbarContext, type SnackbarStore } from './SnackbarStore';
+import { SnackbarContext, type SnackbarStore } from './SnackbarStore';
 import { storeModule } from './storePattern';
 
 export type TaxAndFeeRoot = Pick<OrvexStore, 'authHeaders'>;

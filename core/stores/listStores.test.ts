@@ -1,5 +1,5 @@
 import { memberJamie } from '../model/fixtures/people';
-import { startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
 import { signedInRoot } from '../testing/session';
 import { settle, until } from '../testing/wait';
 import { AddressStore } from './AddressStore';

@@ -1,5 +1,5 @@
 import { installPlatform } from '../platform';
-import { startSandbox } from '../testing/sandbox';
+import { startSandbox } from '../../sandbox/testing';
 import { signedInRoot } from '../testing/session';
 import { settle, until } from '../testing/wait';
 import { AddressStore, STARTING_ADDRESS_SEARCH } from './AddressStore';

@@ -140,7 +140,7 @@ const ALL_KEYS = [
   'filterReset',
   'filterScheduleFormat',
   'filterScheduled',
-  // generic (98)
+  // generic (99)
   'genericAction',
   'genericActions',
   'genericAdd',
@@ -222,6 +222,7 @@ const ALL_KEYS = [
   'genericProduct',
   'genericQuantity',
   'genericRemove',
+  'genericRetry',
   'genericSMS',
   'genericSave',
   'genericSchedule',
@@ -387,9 +388,10 @@ const ALL_KEYS = [
   'orderStateUpcoming',
   'orderUnconfirmed',
   'orderWebOrderForms',
-  // schedule (2)
+  // schedule (3)
   'scheduleAgenda',
   'scheduleNoEvents',
+  'scheduleToday',
   // setting (4)
   'settingAccount',
   'settingDeleteAccount',
@@ -448,7 +450,7 @@ const PLURAL_KEYS = [
 
 describe('the table', () => {
   it('holds exactly the keys of every family', () => {
-    expect(ALL_KEYS).toHaveLength(395);
+    expect(ALL_KEYS).toHaveLength(397);
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
     expect(Object.keys(strings).sort()).toEqual([...ALL_KEYS].sort());
   });

@@ -242,6 +242,7 @@ export const en = {
   genericProduct: 'Product',
   genericQuantity: 'Quantity',
   genericRemove: 'Remove',
+  genericRetry: 'Retry',
   genericSMS: 'SMS',
   genericSave: 'Save',
   genericSchedule: 'Schedule',
@@ -421,6 +422,7 @@ export const en = {
   // the schedule
   scheduleAgenda: 'Agenda',
   scheduleNoEvents: 'There are no events on this day.',
+  scheduleToday: 'Today',
   // settings
   settingAccount: 'Account',
   settingDeleteAccount:

@@ -125,6 +125,8 @@ const QUESTIONS_MARKER = 'Order Questions:';
 const DETAILS_MARKER = 'Or View Full Order Details:';
 
 function decodeUriText(text: string): string {
+  // Without a '%' there is nothing to decode.
+  if (text.indexOf('%') < 0) return text;
   try {
     return decodeURIComponent(text);
   } catch {

@@ -10,9 +10,11 @@ import {
   type MapProvider,
   customerInjectedUrl,
   downloadAppLink,
+  makeMailUrl,
   makeMapUrl,
   makeSmsUrl,
   openDeepLinkUrl,
+  openMailUrl,
   openMapUrl,
   openPhoneUrl,
   openSmsUrl,
@@ -127,6 +129,31 @@ describe('openPhoneUrl', () => {
     expect(() => openPhoneUrl('555 0100')).not.toThrow();
     await flush();
     expect(urlOpener.attempted).toEqual(['tel:5550100']);
+  });
+});
+
+describe('makeMailUrl and openMailUrl', () => {
+  it.each([
+    ['a plain address', 'dana@homes.example.com', 'mailto:dana%40homes.example.com'],
+    [
+      'an address with a query and a second recipient in it',
+      'dana@homes.example.com?cc=eve@evil.example.com&bcc=x@y.z',
+      'mailto:dana%40homes.example.com%3Fcc%3Deve%40evil.example.com%26bcc%3Dx%40y.z',
+    ],
+    ['a comma, a blank and a hash', 'a b,c#d@e.f', 'mailto:a%20b%2Cc%23d%40e.f'],
+  ])('encodes %s', (_label, email, url) => {
+    expect(makeMailUrl(email)).toBe(url);
+    expect(decodeURIComponent(url.slice('mailto:'.length))).toBe(email);
+  });
+
+  it('opens the mail link once and ignores a refusal', async () => {
+    openMailUrl('dana@homes.example.com');
+    await flush();
+    expect(phone.urlOpener.opened).toEqual(['mailto:dana%40homes.example.com']);
+    const urlOpener = opener(() => true);
+    expect(() => openMailUrl('x@y.z')).not.toThrow();
+    await flush();
+    expect(urlOpener.attempted).toEqual(['mailto:x%40y.z']);
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * Links handed to other apps (text messages, dialer, maps, app store, a 3D-tour app) and the
+ * Links handed to other apps (text messages, dialer, mail, maps, app store, a 3D-tour app) and the
  * links of the group's web order form. Every text taken from data is escaped before it goes into a
  * link, and links that come from data open only when they are http(s).
  */
@@ -63,6 +63,18 @@ export function openSmsUrl(phone: string, body: string): Promise<void> {
 export function openPhoneUrl(phone: string): void {
   platform()
     .urlOpener.open(`tel:${digitsOf(phone)}`)
+    .catch(() => undefined);
+}
+
+/** "mailto:" + the address percent-encoded, so nothing in it adds a header or a second address. */
+export function makeMailUrl(email: string): string {
+  return `mailto:${encodeURIComponent(email)}`;
+}
+
+/** Opens the mail app with a message to the address; a failure is ignored. */
+export function openMailUrl(email: string): void {
+  platform()
+    .urlOpener.open(makeMailUrl(email))
     .catch(() => undefined);
 }
 

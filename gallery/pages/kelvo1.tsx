@@ -177,7 +177,13 @@ function Icons() {
           />
         </Sample>
         <Sample id="icon-pressable-sample" label="pressable">
-          <KLIcon name="fa-solid fa-gear" size="large" onPress={noop} testID="icon-pressable" />
+          <KLIcon
+            name="fa-solid fa-gear"
+            size="large"
+            onPress={noop}
+            accessibilityLabel="Settings"
+            testID="icon-pressable"
+          />
         </Sample>
         <Sample id="icon-coloured" label="colour">
           <KLIcon

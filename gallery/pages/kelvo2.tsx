@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Snackbar } from '@core/stores/SnackbarStore';
+import type { Snackbar } from '@core/model/snackbars';
 import {
   kelvoColors,
   KLButton,

@@ -198,7 +198,14 @@ function SelectionSamples() {
         />
       </Sample>
       <Sample id="slider" label={`slider 0..10, reported ${slider}`} stretch>
-        <KLSlider value={3} setValue={setSlider} min={0} max={10} step={1} />
+        <KLSlider
+          value={3}
+          setValue={setSlider}
+          min={0}
+          max={10}
+          step={1}
+          accessibilityLabel="Radius"
+        />
       </Sample>
       {[1, 2, 3].map((selected) => (
         <Sample
@@ -278,7 +285,7 @@ function SheetSamples() {
       title: 'Order notes for 1200 Market Street, Suite 4',
       icon: 'fa-regular fa-chevron-down' as const,
       actions: [
-        { name: 'fa-regular fa-trash-can' as const, onPress: noop },
+        { name: 'fa-regular fa-trash-can' as const, onPress: noop, accessibilityLabel: 'Delete' },
         { title: 'Save', onPress: () => full.current?.close() },
       ],
     }),

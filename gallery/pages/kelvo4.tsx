@@ -295,8 +295,12 @@ function Cards() {
             tag={{ name: 'Ready', variant: 'success' }}
             overlayIcon="fa-solid fa-play"
             actions={[
-              { icon: 'fa-light fa-arrow-down-to-line', onPress: noop },
-              { icon: 'fa-light fa-share', onPress: noop },
+              {
+                icon: 'fa-light fa-arrow-down-to-line',
+                onPress: noop,
+                accessibilityLabel: 'Download',
+              },
+              { icon: 'fa-light fa-share', onPress: noop, accessibilityLabel: 'Share' },
             ]}
             onPress={noop}
           />

@@ -1,6 +1,5 @@
 /** The activity log: posted records are checked, kept and can be read back. */
-import { missingFields, sendInvalid } from '../http';
-import type { SandboxRoutes } from '../server';
+import { missingFields, type SandboxRoutes, sendInvalid } from '../http';
 import type { ApiRecord } from '../state';
 
 const NAMES = [

@@ -6,10 +6,9 @@ import type { FastifyReply } from 'fastify';
 import { DateTime } from 'luxon';
 
 import { AppointmentStatus, EventType } from '@core/model/enums';
-import { sendNotFound, sendUnprocessable } from '../http';
-import type { SandboxRoutes } from '../server';
+import { type SandboxRoutes, sendNotFound, sendUnprocessable } from '../http';
 import type { ApiRecord } from '../state';
-import { type AppointmentRow, type Business, now } from './business';
+import { type AppointmentRow, type Business, now } from '../business';
 import {
   bodyOf,
   businessFor,

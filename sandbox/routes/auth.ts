@@ -1,6 +1,5 @@
 /** Sign-in, the e-mail check, the reset e-mail and the password change. */
-import { missingFields, sendInvalid, sendUnprocessable } from '../http';
-import type { SandboxRoutes } from '../server';
+import { missingFields, type SandboxRoutes, sendInvalid, sendUnprocessable } from '../http';
 import type { ApiRecord, SandboxState } from '../state';
 
 const CLIENTS = ['ANDROID', 'IOS'];

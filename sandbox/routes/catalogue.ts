@@ -3,10 +3,9 @@
  * and the taxes on orders, and tags.
  */
 import { shouldUseDarkText } from '@core/util/helpers';
-import { sendNotFound, sendUnprocessable } from '../http';
-import type { SandboxRoutes } from '../server';
+import { type SandboxRoutes, sendNotFound, sendUnprocessable } from '../http';
 import type { ApiRecord } from '../state';
-import { type Business, type DiscountRow, type TaxRow, now } from './business';
+import { type Business, type DiscountRow, type TaxRow, now } from '../business';
 import {
   businessFor,
   filterOf,

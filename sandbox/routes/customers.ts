@@ -1,6 +1,5 @@
 /** Customers of the business (agents and brokerages): list, search, create, one, notes. */
-import { sendInvalid, sendNotFound } from '../http';
-import type { SandboxRoutes } from '../server';
+import { type SandboxRoutes, sendInvalid, sendNotFound } from '../http';
 import { businessFor, filterOf, matchesSearch, queryOf, sendPage, textOf } from './input';
 
 type Params = { id: string };
@@ -35,7 +34,8 @@ export const customerRoutes: SandboxRoutes = async (api, { state }) => {
     else if (business.customers.some((c) => String(c.email).toLowerCase() === email)) {
       errors.email = ['The email has already been taken.'];
     }
-    const type = TYPES[field('type') ?? ''];
+    const typeName = field('type') ?? '';
+    const type = Object.hasOwn(TYPES, typeName) ? TYPES[typeName] : undefined;
     if (!type) errors.type = ['The selected type is invalid.'];
     if (Object.keys(errors).length > 0) return sendInvalid(reply, errors);
     const name = `${field('owner_first_name')} ${field('owner_last_name')}`;

@@ -1,7 +1,7 @@
 /** The groups of the signed-in user, paged; "filter[types][]" narrows them by type value. */
 import { GroupType } from '@core/model/enums';
 import { pageOf } from '@core/model/fixtures/paging';
-import type { SandboxRoutes } from '../server';
+import type { SandboxRoutes } from '../http';
 import type { ApiRecord } from '../state';
 
 export const GROUPS_PER_PAGE = 25;

@@ -5,7 +5,7 @@ import { DateTime } from 'luxon';
 import { pageOf } from '@core/model/fixtures/paging';
 import { requireMember, sendUnprocessable } from '../http';
 import type { ApiRecord, SandboxState } from '../state';
-import type { Business } from './business';
+import type { Business } from '../business';
 import { seedBusiness } from './seed';
 
 /**
@@ -61,17 +61,46 @@ export function listOf(value: unknown): string[] {
   return [String(value)];
 }
 
-/** A whole number written in decimal, or undefined. */
-export function intOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  return typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : undefined;
+/** True for a finite number no larger in size than the largest safe integer. */
+function inSafeRange(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
 }
 
+/** A whole number written in decimal within the safe integer range, or undefined. */
+export function intOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^-?\d+$/.test(value.trim())) return undefined;
+  const parsed = Number(value);
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
+/** A finite number within the safe integer range, given as a number or as text; or undefined. */
 export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'number') return inSafeRange(value) ? value : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
+  return inSafeRange(parsed) ? parsed : undefined;
+}
+
+/**
+ * The numbers of a parsed JSON body that no field can take (non-finite, or beyond the safe
+ * integer range, which JSON.parse already rounded), as 422 messages by field path; undefined
+ * when there are none.
+ */
+export function unsafeNumbers(body: unknown): Record<string, string[]> | undefined {
+  const found: Record<string, string[]> = {};
+  const pending: [unknown, string][] = [[body, '']];
+  while (pending.length > 0) {
+    const [value, path] = pending.pop()!;
+    if (typeof value === 'number') {
+      if (!inSafeRange(value)) found[path || 'body'] = [`The ${path || 'body'} is out of range.`];
+    } else if (typeof value === 'object' && value !== null) {
+      for (const [key, inner] of Object.entries(value)) {
+        pending.push([inner, path === '' ? key : `${path}.${key}`]);
+      }
+    }
+  }
+  return Object.keys(found).length > 0 ? found : undefined;
 }
 
 /** A valid ISO 8601 date-time, or undefined. */

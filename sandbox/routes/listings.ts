@@ -1,6 +1,5 @@
 /** One listing with its media. */
-import { sendNotFound } from '../http';
-import type { SandboxRoutes } from '../server';
+import { type SandboxRoutes, sendNotFound } from '../http';
 import { businessFor } from './input';
 
 export const listingRoutes: SandboxRoutes = async (api, { state }) => {

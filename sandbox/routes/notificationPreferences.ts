@@ -1,9 +1,8 @@
 /** The signed-in user's notification preferences, read and replaced by type. */
 import { NotificationType } from '@core/model/enums';
-import { sendUnprocessable } from '../http';
-import type { SandboxRoutes } from '../server';
+import { type SandboxRoutes, sendUnprocessable } from '../http';
 import type { ApiRecord } from '../state';
-import type { Business } from './business';
+import type { Business } from '../business';
 import { bodyOf, businessFor } from './input';
 import { defaultPreferences } from './seed';
 
@@ -33,7 +32,11 @@ export const notificationPreferenceRoutes: SandboxRoutes = async (api, { state }
       return sendUnprocessable(reply, 'The preferences field must be a list.');
     for (const [i, entry] of sent.entries()) {
       const type = entry?.notification_type;
-      if (typeof type !== 'string' || !(type in NotificationType) || type === 'UNKNOWN') {
+      if (
+        typeof type !== 'string' ||
+        !Object.hasOwn(NotificationType, type) ||
+        type === 'UNKNOWN'
+      ) {
         return sendUnprocessable(
           reply,
           `The selected preferences.${i}.notification_type is invalid.`,

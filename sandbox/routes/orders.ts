@@ -3,10 +3,9 @@
  * order items (one, create, update, delete). Totals are recomputed after every change.
  */
 import { OrderFulfillmentStatus, OrderPaymentStatus } from '@core/model/enums';
-import { sendNotFound, sendUnprocessable } from '../http';
-import type { SandboxRoutes } from '../server';
+import { type SandboxRoutes, sendNotFound, sendUnprocessable } from '../http';
 import type { ApiRecord } from '../state';
-import { type Business, type ItemRow, type OrderRow, now } from './business';
+import { type Business, type ItemRow, type OrderRow, now } from '../business';
 import {
   businessFor,
   enumKey,

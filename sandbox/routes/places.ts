@@ -1,6 +1,5 @@
 /** The address search (hits and the parts of one hit) and the creation of an order's address. */
-import { sendInvalid, sendNotFound } from '../http';
-import type { SandboxRoutes } from '../server';
+import { type SandboxRoutes, sendInvalid, sendNotFound } from '../http';
 import { businessFor, filterOf, matchesSearch, numberOf, queryOf, sendPage, textOf } from './input';
 import { searchHits } from './seed';
 

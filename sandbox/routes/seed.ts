@@ -29,7 +29,7 @@ import {
 } from '@core/model/fixtures';
 import { seededRandom, seedOf } from '../random';
 import type { ApiRecord, SandboxState } from '../state';
-import { Business, type SearchHit } from './business';
+import { Business, type SearchHit } from '../business';
 
 /** The business the fixtures belong to. */
 export const SEEDED_COMPANY_ID = 'grp-brightframe';

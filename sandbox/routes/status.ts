@@ -1,5 +1,5 @@
 /** The public probes: the status check and the configuration (version policy). */
-import type { SandboxRoutes } from '../server';
+import type { SandboxRoutes } from '../http';
 
 export const statusRoutes: SandboxRoutes = async (api, { state }) => {
   api.get('/status', { config: { public: true } }, async () => ({ status: 'ok' }));

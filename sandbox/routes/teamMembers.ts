@@ -2,8 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { pageOf } from '@core/model/fixtures/paging';
-import { requireMember, sendNotFound } from '../http';
-import type { SandboxRoutes } from '../server';
+import { requireMember, type SandboxRoutes, sendNotFound } from '../http';
 import type { ApiRecord } from '../state';
 
 export const DEFAULT_PER_PAGE = 15;

@@ -1,10 +1,14 @@
 /** Every phone service, for the shell to install at start (`installPlatform(phoneServices())`). */
 import type { Platform } from '..';
 import { realConsole } from '../system';
+import { nativeClipboard } from './clipboard';
 import { nativeDeviceEvents } from './events';
+import { nativeDocumentStorage } from './documentStorage';
 import { nativeFileSystem } from './fileSystem';
+import { nativeForegroundState } from './foregroundState';
 import { nativeKeyValueStorage } from './keyValueStorage';
 import { nativeLocalNotifications } from './localNotifications';
+import { nativeNotificationPermission } from './notificationPermission';
 import { nativePhotoLibrary } from './photoLibrary';
 import { nativePush } from './push';
 import { nativeSecureStore } from './secureStore';
@@ -20,6 +24,7 @@ export function phoneServices(): Platform {
     logService: nativeLogService,
     console: realConsole,
     keyValueStorage: nativeKeyValueStorage,
+    documentStorage: nativeDocumentStorage,
     secureStore: nativeSecureStore,
     push: nativePush,
     localNotifications: nativeLocalNotifications,
@@ -27,5 +32,8 @@ export function phoneServices(): Platform {
     urlOpener: nativeUrlOpener,
     fileSystem: nativeFileSystem,
     photoLibrary: nativePhotoLibrary,
+    foregroundState: nativeForegroundState,
+    notificationPermission: nativeNotificationPermission,
+    clipboard: nativeClipboard,
   };
 }

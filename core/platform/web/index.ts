@@ -3,9 +3,13 @@ import type { Platform } from '..';
 import { nativeDeviceEvents } from '../native/events';
 import { nativeLogService } from '../native/system';
 import { realConsole } from '../system';
+import { webClipboard } from './clipboard';
+import { webDocumentStorage } from './documentStorage';
 import { webFileSystem } from './fileSystem';
+import { webForegroundState } from './foregroundState';
 import { webKeyValueStorage } from './keyValueStorage';
 import { webLocalNotifications } from './localNotifications';
+import { webNotificationPermission } from './notificationPermission';
 import { webPhotoLibrary } from './photoLibrary';
 import { webPush } from './push';
 import { webSecureStore } from './secureStore';
@@ -21,6 +25,7 @@ export function browserServices(): Platform {
     logService: nativeLogService,
     console: realConsole,
     keyValueStorage: webKeyValueStorage,
+    documentStorage: webDocumentStorage,
     secureStore: webSecureStore,
     push: webPush,
     localNotifications: webLocalNotifications,
@@ -28,5 +33,8 @@ export function browserServices(): Platform {
     urlOpener: webUrlOpener,
     fileSystem: webFileSystem,
     photoLibrary: webPhotoLibrary,
+    foregroundState: webForegroundState,
+    notificationPermission: webNotificationPermission,
+    clipboard: webClipboard,
   };
 }

@@ -9,6 +9,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klState } from '../util/a11y';
 import { KLIcon } from './KLIcon';
 import { KLTypography } from './KLTypography';
 
@@ -26,7 +27,7 @@ export function KLAccordion({ title, children }: KLAccordionProps) {
         style={styles.titleRow}
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...klState({ expanded: open })}
       >
         <KLTypography variant="labelBold" style={styles.title}>
           {title}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { klSurfaceBorderDark, klSurfaceBorderLight, klSurfaceTextBody } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klState } from '../util/a11y';
 import { KLIcon } from './KLIcon';
 import { KLTypography } from './KLTypography';
 
@@ -26,12 +27,25 @@ export function KLAddButton({ children, enabled = false, onPress, style }: KLAdd
   );
   if (enabled) {
     return (
-      <TouchableOpacity style={[styles.row, style]} onPress={onPress ? () => onPress() : undefined}>
+      <TouchableOpacity
+        style={[styles.row, style]}
+        onPress={onPress ? () => onPress() : undefined}
+        accessibilityRole="button"
+      >
         {content}
       </TouchableOpacity>
     );
   }
-  return <View style={[styles.row, styles.disabled, style]}>{content}</View>;
+  return (
+    <View
+      style={[styles.row, styles.disabled, style]}
+      accessible
+      accessibilityRole="button"
+      {...klState({ disabled: true })}
+    >
+      {content}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,10 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 import { StyleSheet } from 'react-native';
 
+import { chipLook, hostParent } from '../testing/looks';
 import { agendaCardLook, KLAgendaCard, type KLAgendaCardProps } from './KLAgendaCard';
-import { KLTag } from './KLTag';
-import KLTeamMember from './KLTeamMember';
-import { KLTimeBar } from './KLTimeBar';
+import { tagLooks } from './KLTag';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -58,7 +57,7 @@ describe('KLAgendaCard', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getAllByText('•')).toHaveLength(2);
-    expect(screen.UNSAFE_queryAllByType(KLTag)).toHaveLength(0);
+    expect(screen.queryByText('Canceled')).toBeNull();
   });
 
   it('a cancelled card with a notice strikes its texts but keeps the bullets', () => {
@@ -70,12 +69,13 @@ describe('KLAgendaCard', () => {
         noticeMessage="Was 9:00 am"
       />,
     );
-    expect(screen.UNSAFE_getByType(KLTag).props).toMatchObject({
-      variant: 'danger',
-      size: 'small',
-      type: 'status',
-      children: 'Canceled',
+    // a small danger status chip
+    expect(chipLook('Canceled')).toMatchObject({
+      background: tagLooks.danger.normal.backgroundColor,
+      color: tagLooks.danger.text,
+      fontSize: 12,
     });
+    expect(flat(screen.getByText('Canceled'))).toMatchObject({ paddingHorizontal: 4 });
     for (const text of ['Rescheduled by the customer', 'Was 9:00 am', 'Drone video']) {
       expect(flat(screen.getByText(text))).toMatchObject({
         color: '#71717A',
@@ -112,28 +112,20 @@ describe('KLAgendaCard', () => {
         ]}
       />,
     );
-    const avatars = screen.UNSAFE_getAllByType(KLTeamMember).map((a) => a.props);
-    expect(avatars).toEqual([
-      expect.objectContaining({
-        name: 'Ann Bee',
-        color: '#EAB308',
-        source: { uri: 'https://cdn.example.com/a.png' },
-      }),
-      expect.objectContaining({ name: 'Cy Dee', color: '#4F46E5', source: undefined }),
-    ]);
-    expect(avatars.map((a) => flat({ props: a }).width)).toEqual([18, 18]);
-    expect(screen.getByText('CD')).toBeTruthy();
+    const photo = screen.getByRole('image', { name: 'Ann Bee' });
+    expect(photo.props.source).toEqual({ uri: 'https://cdn.example.com/a.png' });
+    const initials = screen.getByText('CD');
+    const circles = [hostParent(photo), hostParent(initials)];
+    expect(circles.map((circle) => flat(circle).backgroundColor)).toEqual(['#EAB308', '#4F46E5']);
+    expect(circles.map((circle) => flat(hostParent(circle)).width)).toEqual([18, 18]);
+    expect(screen.getAllByRole('image')).toHaveLength(1);
     expect(screen.queryAllByText('•')).toHaveLength(0);
   });
 
   it('hands the slot and the hide flag to its time bar', () => {
     const { rerender } = render(<KLAgendaCard {...base} hideTimeBar />);
-    expect(screen.UNSAFE_getByType(KLTimeBar).props).toMatchObject({
-      start: base.eventStart,
-      end: base.eventEnd,
-      hide: true,
-    });
     expect(screen.queryByTestId('time-bar')).toBeNull();
+    // 10:30 is a quarter into the 10:00 to 12:00 slot
     rerender(<KLAgendaCard {...base} />);
     expect(flat(screen.getByTestId('time-bar')).top).toBe('25%');
   });

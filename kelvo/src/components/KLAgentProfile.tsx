@@ -74,7 +74,14 @@ export default function KLAgentProfile({
   return (
     <View style={[styles.row, style]}>
       {uri !== undefined && !photo.failed ? (
-        <Image source={{ ...source, uri }} style={circle} onError={photo.onError} />
+        <Image
+          source={{ ...source, uri }}
+          style={circle}
+          onError={photo.onError}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={name ?? ''}
+        />
       ) : (
         <View style={[styles.circle, circle]}>
           <KLTypography variant={variant} style={{ color: initialsColor(circleColor) }}>

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { drawn, glyphsIn } from '../testing/glyphs';
 import { KLAlert } from './KLAlert';
-import { KLIcon } from './KLIcon';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -12,11 +12,7 @@ describe('KLAlert', () => {
     const root = toJSON() as never as { props: { style: unknown; accessible?: boolean } };
     expect(flat(root.props.style)).toMatchObject({ backgroundColor: '#F4F4F5', padding: 16 });
     expect(root.props.accessible).toBeFalsy();
-    expect(screen.UNSAFE_getByType(KLIcon).props).toMatchObject({
-      name: 'fa-solid fa-circle-info',
-      size: 'small',
-      color: '#3F3F46',
-    });
+    expect(glyphsIn()).toEqual([drawn('fa-solid fa-circle-info', '#3F3F46', 16)]);
     expect(flat(screen.getByText('Heads up').props.style).color).toBe('#3F3F46');
   });
 
@@ -27,8 +23,7 @@ describe('KLAlert', () => {
     ['success', 'fa-regular fa-circle-check', '#10602E', '#10602E'],
   ] as const)('%s: icon %s in %s, text in %s', (variant, icon, iconColor, textColor) => {
     render(<KLAlert variant={variant} title="T" message="M" />);
-    const icons = screen.UNSAFE_getAllByType(KLIcon);
-    expect(icons[0].props).toMatchObject({ name: icon, color: iconColor });
+    expect(glyphsIn()[0]).toMatchObject(drawn(icon, iconColor));
     expect(flat(screen.getByText('T').props.style).color).toBe(textColor);
     expect(flat(screen.getByText('M').props.style)).toMatchObject({
       color: textColor,
@@ -41,7 +36,9 @@ describe('KLAlert', () => {
     const { toJSON } = render(<KLAlert title="T" buttonText="Fix it" onPress={onPress} />);
     fireEvent.press(screen.getByText('Fix it'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getAllByType(KLIcon)[1].props.name).toBe('fa-regular fa-arrow-right');
+    expect(glyphsIn(screen.getByRole('button', { name: 'Fix it' }))).toMatchObject([
+      drawn('fa-regular fa-arrow-right'),
+    ]);
     const root = toJSON() as never as { props: { accessible?: boolean } };
     expect(root.props.accessible).toBeFalsy();
   });
@@ -58,7 +55,7 @@ describe('KLAlert', () => {
     const { toJSON } = render(<KLAlert title="Tap me" onPress={onPress} />);
     fireEvent.press(screen.getByText('Tap me'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getAllByType(KLIcon)).toHaveLength(1);
+    expect(glyphsIn()).toHaveLength(1);
     expect((toJSON() as never as { props: { accessible?: boolean } }).props.accessible).toBe(true);
   });
 

@@ -100,7 +100,11 @@ export function KLAlert({
         </View>
       </View>
       {hasAction && (
-        <TouchableOpacity style={styles.action} onPress={() => onPress!()}>
+        <TouchableOpacity
+          style={styles.action}
+          onPress={() => onPress!()}
+          accessibilityRole="button"
+        >
           <KLTypography variant="button" style={text}>
             {buttonText}
           </KLTypography>
@@ -117,7 +121,7 @@ export function KLAlert({
 
   if (boxPressable) {
     return (
-      <TouchableOpacity style={boxStyle} onPress={() => onPress!()}>
+      <TouchableOpacity style={boxStyle} onPress={() => onPress!()} accessibilityRole="button">
         {content}
       </TouchableOpacity>
     );

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { verify } from '@core/util/helpers';
 import { klPrimaryDefault, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klState } from '../util/a11y';
 import { KLSpinner } from './KLSpinner';
 import { KLTypography } from './KLTypography';
 
@@ -47,6 +48,8 @@ export function KLButton({
       style={[styles.container, styles[kind], style]}
       onPress={onPress ? () => onPress() : undefined}
       testID={testID}
+      accessibilityRole="button"
+      {...klState({ busy: loading })}
     >
       {loading && (
         <View style={styles.spinner}>

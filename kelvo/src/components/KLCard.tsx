@@ -17,7 +17,7 @@ export function KLCard({ children, filled = false, style, onPress }: KLCardProps
   const look = [filled ? styles.filled : styles.bordered, style];
   if (onPress) {
     return (
-      <TouchableOpacity style={look} onPress={onPress}>
+      <TouchableOpacity style={look} onPress={onPress} accessibilityRole="button">
         {children}
       </TouchableOpacity>
     );

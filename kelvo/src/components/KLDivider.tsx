@@ -15,11 +15,17 @@ export type KLDividerVariant = (typeof KLDividerVariant)[keyof typeof KLDividerV
 export interface KLDividerProps {
   variant?: KLDividerVariant;
   style?: StyleProp<ViewStyle>;
+  /** A rule takes no touches and has no role; tests find it by this mark. */
+  testID?: string;
 }
 
 /** A horizontal rule as wide as its container. */
-export function KLDivider({ variant = KLDividerVariant.small, style }: KLDividerProps) {
-  return <KLView style={[styles.rule, styles[variant] ?? styles.small, style]} />;
+export function KLDivider({
+  variant = KLDividerVariant.small,
+  style,
+  testID = 'KLDivider',
+}: KLDividerProps) {
+  return <KLView testID={testID} style={[styles.rule, styles[variant] ?? styles.small, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, TouchableWithoutFeedback } from 'react-native';
 
-import { KLButton } from './KLButton';
 import {
   KLDownloadProgress,
   overallProgress,
@@ -96,7 +94,7 @@ describe('KLDownloadProgress', () => {
 
   it.each([
     ['the button', () => fireEvent.press(screen.getByText('Cancel'))],
-    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back action', () => fireEvent(screen.getByTestId('KLDownloadProgress'), 'requestClose')],
   ])('%s calls onCancel without arguments', (_, act) => {
     const onCancel = show([group('Videos (1)', 0.3)]);
     act();
@@ -105,15 +103,16 @@ describe('KLDownloadProgress', () => {
 
   it('ignores a tap outside the card', () => {
     const onCancel = show([group('Videos (1)', 0.3)]);
-    fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0]);
+    fireEvent.press(screen.getByTestId('KLDownloadProgress-backdrop'));
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.getByText('Videos (1)')).toBeTruthy();
   });
 
   it('draws the cancel button as secondary unless told, caller style last', () => {
-    show([], { cancelVariant: 'primary', cancelStyle: { marginTop: 4 } });
-    const button = screen.UNSAFE_getByType(KLButton);
-    expect(button.props.variant).toBe('primary');
-    expect(button.props.style).toEqual([{ alignSelf: 'stretch' }, { marginTop: 4 }]);
+    show([], { cancelVariant: 'primary', cancelStyle: { alignSelf: 'center', marginTop: 4 } });
+    // the primary look: filled in the primary colour, white label
+    const button = screen.getByRole('button', { name: 'Cancel' });
+    expect(button).toHaveStyle({ backgroundColor: '#4F46E5', alignSelf: 'center', marginTop: 4 });
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: '#FFFFFF' });
   });
 });

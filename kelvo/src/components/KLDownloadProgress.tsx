@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import type { DownloadGroup } from '@core/stores/DownloadStore';
+import type { DownloadGroup } from '@core/model/downloads';
 import { verify } from '@core/util/helpers';
 import {
   klPrimaryDark,
@@ -15,8 +15,9 @@ import { KLButton, KLButtonVariant } from './KLButton';
 import { KLProgressBar } from './KLProgressBar';
 import { KLTypography } from './KLTypography';
 import { KLView } from './KLView';
+import { modalBackdrop } from './modalParts';
 
-export type { DownloadGroup, DownloadItem } from '@core/stores/DownloadStore';
+export type { DownloadGroup, DownloadItem } from '@core/model/downloads';
 
 /** The whole run's progress: every group weighs the same, whatever its number of files. */
 export function overallProgress(groups: readonly Pick<DownloadGroup, 'progress'>[]): number {
@@ -61,9 +62,10 @@ export function KLDownloadProgress({
 }: KLDownloadProgressProps) {
   return (
     <Modal
+      testID="KLDownloadProgress"
       isVisible={visible}
       onBackButtonPress={() => onCancel()}
-      backdropColor={klSurfaceTextHeading}
+      customBackdrop={modalBackdrop('KLDownloadProgress-backdrop', klSurfaceTextHeading)}
       backdropOpacity={0.5}
       style={styles.window}
     >

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableWithoutFeedback } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import {
   KLDropdown,
@@ -10,8 +10,7 @@ import {
   KLDropdownTextInput,
   type KLDropdownListProps,
 } from './KLDropdown';
-import KLFlatList from './KLFlatList';
-import KLFlatListFinite from './KLFlatListFinite';
+import { glyphOf, glyphsIn } from '../testing/glyphs';
 
 // The search field is a text input that can also live in a bottom sheet.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
@@ -82,16 +81,17 @@ describe('KLDropdownModal', () => {
   it('with the key search, even without a value, has a search field and a paged list', () => {
     open(searchable());
     expect(screen.getByTestId('KLDropdownModal-search')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(KLFlatList)).toHaveLength(1);
-    expect(screen.UNSAFE_getByType(KLFlatList).props.persistKeyboard).toBe('handled');
+    // the paged list asks for more near its end
+    const list = screen.getByTestId('KLDropdownModal-list');
+    expect(list.props.onEndReached).toBeDefined();
+    expect(list.props.keyboardShouldPersistTaps).toBe('handled');
     expect(screen.getByText('Photos')).toBeTruthy();
   });
 
   it('without the key search has a finite list and no search field', () => {
     open(finite());
     expect(screen.queryByTestId('KLDropdownModal-search')).toBeNull();
-    expect(screen.UNSAFE_getAllByType(KLFlatListFinite)).toHaveLength(1);
-    expect(screen.UNSAFE_queryAllByType(KLFlatList)).toHaveLength(0);
+    expect(screen.getByTestId('KLDropdownModal-list').props.onEndReached).toBeUndefined();
     expect(screen.getByText('Floor plan')).toBeTruthy();
   });
 
@@ -141,7 +141,7 @@ describe('KLDropdownModal', () => {
     expect(onRow).toHaveBeenCalledTimes(1);
     expect(setShow).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('KLDropdownModal-close'));
-    fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0]);
+    fireEvent.press(screen.getByTestId('KLDropdownModal-backdrop'));
     expect(setShow.mock.calls).toEqual([[false], [false]]);
   });
 
@@ -277,9 +277,8 @@ describe('KLDropdown', () => {
     ['finite', 0, finite()],
   ])('a %s list puts %i magnifying glass(es) in the field', (_, glasses, list) => {
     render(<Picker list={list} />);
-    expect(screen.UNSAFE_queryAllByProps({ name: 'fa-regular fa-magnifying-glass' })).toHaveLength(
-      glasses,
-    );
+    const glass = glyphOf('fa-regular fa-magnifying-glass');
+    expect(glyphsIn().filter((icon) => icon.glyph === glass)).toHaveLength(glasses);
   });
 
   it('hideLabel hides the field label; the card keeps the title', () => {

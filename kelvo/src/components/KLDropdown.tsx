@@ -14,6 +14,7 @@ import Modal from 'react-native-modal';
 
 import { verify } from '@core/util/helpers';
 import {
+  klBlack,
   klSurfaceTextBody,
   klSurfaceTextHeading,
   klSurfaceTextSubtleLight,
@@ -21,10 +22,12 @@ import {
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import type { KLShadow } from '../tokens/shadow';
+import { klControlNames, klState } from '../util/a11y';
 import KLFlatList, { type KLListRenderInfo } from './KLFlatList';
 import KLFlatListFinite from './KLFlatListFinite';
 import { KLIcon } from './KLIcon';
 import { KLTextInput } from './KLTextInput';
+import { modalBackdrop } from './modalParts';
 import {
   fieldBorder,
   fieldRowHeight,
@@ -141,7 +144,7 @@ export function KLDropdownModal<T>({
       isVisible={show}
       backdropOpacity={0.2}
       avoidKeyboard
-      onBackdropPress={() => setShow(false)}
+      customBackdrop={modalBackdrop('KLDropdownModal-backdrop', klBlack, () => setShow(false))}
       style={[styles.window, { width: screenWidth }]}
     >
       <GestureHandlerRootView style={styles.gestureRoot}>
@@ -160,6 +163,7 @@ export function KLDropdownModal<T>({
               color={searchable ? klSurfaceTextHeading : undefined}
               containerStyle={styles.cross}
               onPress={() => setShow(false)}
+              accessibilityLabel={klControlNames.close}
               testID="KLDropdownModal-close"
             />
           </View>
@@ -190,6 +194,7 @@ export function KLDropdownModal<T>({
                 itemSeparatorComponent={false}
                 ListEmptyComponent={ListEmptyComponent}
                 persistKeyboard={KLPersistKeyboard.handled}
+                testID="KLDropdownModal-list"
               />
             </>
           ) : (
@@ -201,6 +206,7 @@ export function KLDropdownModal<T>({
               setShadow={flatListProps.setShadow ?? noShadow}
               itemSeparatorComponent={false}
               ListEmptyComponent={ListEmptyComponent}
+              testID="KLDropdownModal-list"
             />
           )}
         </KLView>
@@ -218,6 +224,10 @@ export interface KLDropdownTextInputProps {
   dropdown?: boolean;
   error?: string;
   heightOverride?: number;
+  /** Whether the list the field opens is showing. */
+  expanded?: boolean;
+  /** The field's name when its label is not drawn; else the label, else the placeholder. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -232,6 +242,8 @@ export function KLDropdownTextInput({
   dropdown = false,
   error,
   heightOverride,
+  expanded,
+  accessibilityLabel,
   style,
   testID,
 }: KLDropdownTextInputProps) {
@@ -245,6 +257,15 @@ export function KLDropdownTextInput({
         style={[fieldRowStyle, { height: rowHeight }, fieldBorder(hasError, false)]}
         onPress={onPress ? () => onPress() : undefined}
         testID={testID ? `${testID}-View` : undefined}
+        accessibilityRole="combobox"
+        accessibilityLabel={
+          verify(() => accessibilityLabel)
+            ? accessibilityLabel
+            : verify(() => label)
+              ? label
+              : placeholder
+        }
+        {...klState({ expanded })}
       >
         {search && <KLTextInputIconSearch />}
         {dropdown && (
@@ -297,10 +318,12 @@ export function KLDropdown<T>({
     <View style={style}>
       <KLDropdownTextInput
         label={hideLabel ? undefined : label}
+        accessibilityLabel={label}
         placeholder={placeholder}
         value={value}
         search={isSearchableList(flatListProps)}
         dropdown
+        expanded={show}
         onPress={() => setShow(true)}
       />
       <KLDropdownModal

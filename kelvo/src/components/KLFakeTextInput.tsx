@@ -76,6 +76,8 @@ export function KLFakeTextInput({
         style={[fieldRowStyle, { height: rowHeight }, fieldBorder(hasError, false)]}
         onPress={() => onPress?.()}
         testID={testID ? `${testID}-View` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={verify(() => label) ? label : placeholder}
       >
         <KLTextInputLeading search={search} currency={currency} />
         <Text

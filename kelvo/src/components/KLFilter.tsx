@@ -1,10 +1,18 @@
 import { Checkbox } from 'expo-checkbox';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Pressable } from 'react-native-gesture-handler';
+import {
+  Platform,
+  Pressable as ToolkitPressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { verify } from '@core/util/helpers';
 import { klPrimaryDefault, klSurfaceBorderDefault, klSurfaceTextBody } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klState } from '../util/a11y';
 import { KLTypography } from './KLTypography';
 
 export interface KLFilterProps {
@@ -16,6 +24,10 @@ export interface KLFilterProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// In the browser the gesture library's pressable takes presses only on an element of the button
+// role, and this row is a checkbox; the toolkit's pressable serves there.
+const Pressable = Platform.OS === 'web' ? ToolkitPressable : GesturePressable;
+
 /** A checkbox row; the caller holds the state and changes it in `onValueChange`. */
 export function KLFilter({
   title,
@@ -25,9 +37,15 @@ export function KLFilter({
   style,
 }: KLFilterProps) {
   return (
-    <Pressable style={[styles.row, style]} onPress={() => onValueChange(!selected)}>
-      {/* Touches on the box go to the row, so one press reports once. */}
-      <View style={[styles.box, styles.boxSpace, styles.passTouches]}>
+    <Pressable
+      style={[styles.row, style]}
+      onPress={() => onValueChange(!selected)}
+      accessibilityRole="checkbox"
+      {...klState({ checked: selected })}
+    >
+      {/* Touches on the box go to the row, so one press reports once; the row is the checkbox
+          assistive technology sees. */}
+      <View style={[styles.box, styles.boxSpace, styles.passTouches]} aria-hidden>
         <Checkbox
           style={styles.box}
           value={selected}

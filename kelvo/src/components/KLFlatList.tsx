@@ -55,6 +55,8 @@ export interface KLFlatListProps<T> extends PagingFlags {
   ListEmptyComponent?: ComponentType;
   persistKeyboard?: KLPersistKeyboard;
   style?: StyleProp<ViewStyle>;
+  /** Marks the inner platform list for tests. */
+  testID?: string;
 }
 
 /** A vertical list fed page by page: loading view, pull to reload, next page near the end. */
@@ -72,12 +74,14 @@ export default function KLFlatList<T>({
   ListEmptyComponent,
   persistKeyboard,
   style,
+  testID,
 }: KLFlatListProps<T>) {
   if (isLoading) return <ListLoadingView style={style} />;
   const android = Platform.OS === 'android';
   return (
     <View style={style}>
       <FlatList
+        testID={testID}
         {...sharedListProps({ setShadow, itemSeparatorComponent, persistKeyboard })}
         data={data}
         renderItem={({ item, index }) => renderItem({ item, index })}

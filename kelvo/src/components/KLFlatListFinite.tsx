@@ -15,6 +15,8 @@ export interface KLFlatListFiniteProps<T> {
   ListEmptyComponent?: ComponentType | ReactElement | null;
   persistKeyboard?: KLPersistKeyboard;
   style?: StyleProp<ViewStyle>;
+  /** Marks the inner platform list for tests. */
+  testID?: string;
 }
 
 /** A vertical list of rows that are all in memory: no paging, no reloading. */
@@ -27,11 +29,13 @@ export default function KLFlatListFinite<T>({
   ListEmptyComponent,
   persistKeyboard,
   style,
+  testID,
 }: KLFlatListFiniteProps<T>) {
   if (isLoading) return <ListLoadingView style={style} />;
   return (
     <View style={style}>
       <FlatList
+        testID={testID}
         {...sharedListProps({ setShadow, itemSeparatorComponent, persistKeyboard })}
         data={data}
         renderItem={({ item, index }) => renderItem({ item, index })}

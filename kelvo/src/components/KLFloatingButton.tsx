@@ -15,7 +15,11 @@ export interface KLFloatingButtonProps {
 export function KLFloatingButton({ text, onPress }: KLFloatingButtonProps) {
   return (
     <KLView shadow="large" style={styles.float}>
-      <TouchableOpacity style={styles.pill} onPress={onPress ? () => onPress() : undefined}>
+      <TouchableOpacity
+        style={styles.pill}
+        onPress={onPress ? () => onPress() : undefined}
+        accessibilityRole="button"
+      >
         <KLIcon
           name="fa-regular fa-plus"
           size="medium"

@@ -39,7 +39,10 @@ export function KLFooter({
   const insets = useContext(SafeAreaInsetsContext);
   const hasSecondary = verify(() => secondary) === true;
   return (
-    <View style={[styles.footer, style, safeBottom && { paddingBottom: insets?.bottom ?? 0 }]}>
+    <View
+      testID="footer"
+      style={[styles.footer, style, safeBottom && { paddingBottom: insets?.bottom ?? 0 }]}
+    >
       <KLDivider style={styles.divider} />
       <View style={styles.row}>
         {hasSecondary && (

@@ -1,18 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
 
+import { drawn, glyphsIn } from '../testing/glyphs';
 import { KLIcon } from './KLIcon';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
-function svgOf(testID: string) {
-  const svg = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type !== 'string' && node.props.viewBox !== undefined,
-  )[0];
-  expect(screen.getByTestId(testID)).toBeTruthy();
-  return svg.props as { width: number; height: number };
+/** The one glyph drawn by the icon marked `testID` (a glyph not drawn square fails). */
+function glyphOfIcon(testID: string) {
+  const glyphs = glyphsIn(screen.getByTestId(testID));
+  expect(glyphs).toHaveLength(1);
+  return glyphs[0];
 }
 
 describe('KLIcon', () => {
@@ -26,12 +25,12 @@ describe('KLIcon', () => {
     [10, 10],
   ] as const)('size %s draws a %d square', (size, side) => {
     render(<KLIcon testID="icon" name="fa-regular fa-circle-check" size={size} />);
-    expect(svgOf('icon')).toMatchObject({ width: side, height: side });
+    expect(glyphOfIcon('icon')).toEqual(drawn('fa-regular fa-circle-check', '#000000', side));
   });
 
   it('draws an unregistered name as a square of the same size', () => {
     render(<KLIcon testID="icon" name="fa-solid fa-eye-slash" size="large" badgeCount={2} />);
-    expect(svgOf('icon')).toMatchObject({ width: 24, height: 24 });
+    expect(glyphOfIcon('icon')).toEqual({ glyph: 'no drawing', color: '#000000', size: 24 });
     expect(screen.getByText('2')).toBeTruthy();
   });
 
@@ -82,23 +81,30 @@ describe('KLIcon', () => {
     expect(flat(screen.getByText('4')).color).toBe('#FFFFFF');
   });
 
-  it('calls onPress when pressed', () => {
+  it('is a button named by its label and calls onPress when pressed', () => {
     const onPress = jest.fn();
-    render(<KLIcon testID="icon" name="fa-regular fa-xmark" size="small" onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('icon'));
+    render(
+      <KLIcon
+        testID="icon"
+        name="fa-regular fa-xmark"
+        size="small"
+        onPress={onPress}
+        accessibilityLabel="Remove"
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('icon').props.accessible).toBe(true);
   });
 
-  it('without onPress takes no touches', () => {
+  it('without onPress takes no touches and is no button', () => {
     render(<KLIcon testID="icon" name="fa-regular fa-xmark" size="small" />);
     expect(screen.getByTestId('icon').props.accessible).toBeFalsy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('paints the glyph in the given colour', () => {
     render(<KLIcon testID="icon" name="fa-solid fa-check" size="small" color="#16A34A" />);
-    const paths = screen.UNSAFE_root.findAllByType(Path);
-    expect(paths.length).toBeGreaterThan(0);
-    expect(paths.every((p) => p.props.fill === '#16A34A')).toBe(true);
+    expect(glyphOfIcon('icon')).toEqual(drawn('fa-solid fa-check', '#16A34A', 16));
   });
 });

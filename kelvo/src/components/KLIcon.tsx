@@ -38,7 +38,7 @@ export function badgeText(count: number | undefined | null): string | undefined 
   return String(count);
 }
 
-export interface KLIconProps {
+interface KLIconLook {
   name: KLIconName;
   size: KLIconSize | number;
   color?: string;
@@ -46,9 +46,13 @@ export interface KLIconProps {
   badgeCount?: number;
   badgePrimaryColor?: string;
   badgeSecondaryColor?: string;
-  onPress?: () => void;
   testID?: string;
 }
+
+/** A pressable icon is a button that shows no text, so it needs its name. */
+export type KLIconProps =
+  | (KLIconLook & { onPress?: undefined; accessibilityLabel?: undefined })
+  | (KLIconLook & { onPress?: () => void; accessibilityLabel: string });
 
 /** One glyph of the registry, optionally pressable, optionally with a count badge. */
 export function KLIcon({
@@ -60,6 +64,7 @@ export function KLIcon({
   badgePrimaryColor,
   badgeSecondaryColor,
   onPress,
+  accessibilityLabel,
   testID,
 }: KLIconProps) {
   const side = iconSide(size);
@@ -105,7 +110,13 @@ export function KLIcon({
 
   if (onPress) {
     return (
-      <TouchableOpacity style={containerStyle} onPress={onPress} testID={testID}>
+      <TouchableOpacity
+        style={containerStyle}
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
         {content}
       </TouchableOpacity>
     );

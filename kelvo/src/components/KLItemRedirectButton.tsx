@@ -39,9 +39,21 @@ export default function KLItemRedirectButton<T>({
   style,
 }: KLItemRedirectButtonProps<T>) {
   return (
-    <TouchableOpacity style={[styles.row, style]} onPress={() => onItemPress(item)}>
+    <TouchableOpacity
+      style={[styles.row, style]}
+      onPress={() => onItemPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
       {verify(() => logoUrl) ? (
-        <Image source={{ uri: logoUrl }} resizeMode="contain" style={styles.tile} />
+        <Image
+          source={{ uri: logoUrl }}
+          resizeMode="contain"
+          style={styles.tile}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={name}
+        />
       ) : (
         <View style={[styles.tile, styles.initialsTile]}>
           <KLTypography variant="hm4" style={styles.initials}>

@@ -20,9 +20,20 @@ export interface KLLinkButtonProps {
 /** A tile of a round image (or icon) above a short caption. */
 export function KLLinkButton({ title, iconName, imageUri, onPress }: KLLinkButtonProps) {
   return (
-    <TouchableOpacity style={styles.tile} onPress={onPress ? () => onPress() : undefined}>
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={onPress ? () => onPress() : undefined}
+      accessibilityRole="button"
+    >
       {verify(() => imageUri) ? (
-        <Image source={{ uri: imageUri! }} style={styles.image} resizeMode="contain" />
+        <Image
+          source={{ uri: imageUri! }}
+          style={styles.image}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={title}
+        />
       ) : (
         <View style={styles.circle}>
           {verify(() => iconName) && (

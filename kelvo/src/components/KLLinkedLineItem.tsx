@@ -53,7 +53,11 @@ export default function KLLinkedLineItem({
       ]}
     >
       <View style={styles.row}>
-        <TouchableOpacity style={styles.main} onPress={onPress ? () => onPress() : undefined}>
+        <TouchableOpacity
+          style={styles.main}
+          onPress={onPress ? () => onPress() : undefined}
+          accessibilityRole={onPress ? 'button' : undefined}
+        >
           {verify(() => icon) && (
             <KLIcon
               name={icon as KLIconName}
@@ -83,6 +87,7 @@ export default function KLLinkedLineItem({
             onPress={() => onSecondaryPress?.()}
             onLongPress={onHiddenLongPress ? () => onHiddenLongPress() : undefined}
             testID={testID}
+            accessibilityRole="button"
           >
             <KLTypography variant="button" style={styles.secondaryText}>
               {secondaryText}

@@ -40,10 +40,18 @@ export default function KLListItem<T>({
     <TouchableOpacity
       style={styles.block}
       onPress={onItemPress ? () => onItemPress(item) : undefined}
+      accessibilityRole={onItemPress ? 'button' : undefined}
     >
       <View style={styles.row}>
         {verify(() => uri) ? (
-          <Image source={{ uri: uri! }} resizeMode="cover" style={[styles.tile, styles.picture]} />
+          <Image
+            source={{ uri: uri! }}
+            resizeMode="cover"
+            style={[styles.tile, styles.picture]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={title}
+          />
         ) : (
           <View style={[styles.tile, styles.placeholder]}>
             <KLIcon

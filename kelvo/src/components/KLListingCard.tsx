@@ -47,10 +47,21 @@ export function KLListingCard<T>({
   const uri = photoUri(thumbnailSource);
   return (
     <KLView shadow="small" style={styles.card}>
-      <TouchableOpacity style={styles.row} onPress={onPress ? () => onPress(item) : undefined}>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={onPress ? () => onPress(item) : undefined}
+        accessibilityRole={onPress ? 'button' : undefined}
+      >
         <View style={[styles.thumbnail, { width: width * 0.3 }]}>
           {uri !== undefined && (
-            <Image source={{ ...thumbnailSource, uri }} resizeMode="cover" style={styles.picture} />
+            <Image
+              source={{ ...thumbnailSource, uri }}
+              resizeMode="cover"
+              style={styles.picture}
+              accessible={!!title}
+              accessibilityRole="image"
+              accessibilityLabel={title ?? undefined}
+            />
           )}
         </View>
         <View style={styles.texts}>

@@ -20,11 +20,26 @@ export interface KLLogoProps {
   variant?: KLLogoVariant;
   source?: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
+  /** What the logo stands for; without it the logo is decoration a screen reader skips. */
+  accessibilityLabel?: string;
 }
 
 /** A square image of a fixed size; the caller's style may enlarge it or round its corners. */
-export default function KLLogo({ variant = KLLogoVariant.xSmall, source, style }: KLLogoProps) {
-  return <Image source={source} style={[styles[variant] ?? styles.xSmall, style]} />;
+export default function KLLogo({
+  variant = KLLogoVariant.xSmall,
+  source,
+  style,
+  accessibilityLabel,
+}: KLLogoProps) {
+  return (
+    <Image
+      source={source}
+      style={[styles[variant] ?? styles.xSmall, style]}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }
 
 const square = (side: number) => ({ width: kl(side), height: kl(side) });

@@ -30,6 +30,8 @@ import { KLTypography } from './KLTypography';
 export interface KLMediaCardAction {
   icon: KLIconName;
   onPress: () => void;
+  /** The action's name for assistive technology: the icon shows no text. */
+  accessibilityLabel: string;
 }
 
 export interface KLMediaCardProps {
@@ -75,6 +77,9 @@ export function KLMediaCard({
             source={{ ...thumbnailSource, uri }}
             resizeMode="cover"
             style={[styles.area, styles.picture]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={caption.text}
           />
         ) : (
           <View style={[styles.area, styles.iconArea]}>
@@ -114,6 +119,7 @@ export function KLMediaCard({
             name={action.icon}
             size="medium"
             onPress={() => action.onPress()}
+            accessibilityLabel={action.accessibilityLabel}
             containerStyle={styles.action}
           />
         ))}

@@ -32,6 +32,8 @@ export default function KLMediaThumbnail({
       style={styles.cell}
       activeOpacity={onPress ? 0.2 : 1}
       onPress={onPress ? () => onPress() : undefined}
+      accessible={!!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
     >
       <View style={styles.picture}>
         {source ? <Image source={source} resizeMode="cover" style={styles.fill} /> : null}

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KLButton } from './KLButton';
-import { KLIcon } from './KLIcon';
+import { glyphsIn } from '../testing/glyphs';
 import { KLModal } from './KLModal';
 import { KLModalFullScreen } from './KLModalFullScreen';
 
@@ -60,9 +59,9 @@ describe('KLModal', () => {
   });
 
   it.each([
-    ['the cross', () => fireEvent.press(screen.getByTestId('KLModal-close'))],
-    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-    ['the overlay', () => fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0])],
+    ['the cross', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the back action', () => fireEvent(screen.getByTestId('KLModal'), 'requestClose')],
+    ['the overlay', () => fireEvent.press(screen.getByTestId('KLModal-backdrop'))],
   ])('%s calls the setter with exactly false', (_, dismiss) => {
     const { setModalVisible } = open();
     dismiss();
@@ -71,9 +70,11 @@ describe('KLModal', () => {
 
   it('without a secondary text draws the primary button alone, stretched', () => {
     open();
-    const buttons = screen.UNSAFE_getAllByType(KLButton);
-    expect(buttons).toHaveLength(1);
-    expect(flat(buttons[0].props.style)).toMatchObject({ alignSelf: 'stretch' });
+    // The cross is the other button of the card.
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(flat(screen.getByRole('button', { name: 'Remove' }).props.style)).toMatchObject({
+      alignSelf: 'stretch',
+    });
   });
 
   it('with a secondary text draws it first, then the primary; caller styles win', () => {
@@ -84,15 +85,21 @@ describe('KLModal', () => {
       primaryStyle: { backgroundColor: '#DC2626' },
       primaryVariant: 'secondary',
     });
-    const [second, first] = screen.UNSAFE_getAllByType(KLButton);
-    expect(second.props).toMatchObject({ variant: 'secondary', overrideTextColor: '#DC2626' });
+    const [second, first, cross] = screen.getAllByRole('button');
+    expect(second).toHaveTextContent('Keep');
+    expect(first).toHaveTextContent('Remove');
+    expect(cross).toHaveAccessibleName('Close');
+    // The secondary look: a white, bordered button.
     expect(flat(second.props.style)).toMatchObject({
       alignSelf: 'stretch',
+      backgroundColor: '#FFFFFF',
+      borderWidth: 1,
       borderColor: '#DC2626',
     });
-    expect(first.props.variant).toBe('secondary');
+    expect(flat(screen.getByText('Keep').props.style).color).toBe('#DC2626');
     expect(flat(first.props.style)).toMatchObject({
       alignSelf: 'stretch',
+      borderWidth: 1,
       backgroundColor: '#DC2626',
     });
   });
@@ -103,10 +110,9 @@ describe('KLModal', () => {
     ['fa-regular fa-triangle-exclamation', '#DC2626', ['#DC2626']],
   ] as const)('icon %s in colour %s', (iconName, iconColor, colours) => {
     open({ iconName, iconColor });
-    const icons = screen
-      .UNSAFE_getAllByType(KLIcon)
-      .filter((i) => i.props.name !== 'fa-solid fa-xmark');
-    expect(icons.map((i) => i.props.color)).toEqual(colours);
+    const cross = screen.getByRole('button', { name: 'Close' });
+    const icons = glyphsIn().filter((icon) => !glyphsIn(cross).some((c) => c.glyph === icon.glyph));
+    expect(icons.map((i) => i.color)).toEqual(colours);
   });
 
   it('draws no text for an empty title or message', () => {
@@ -145,7 +151,7 @@ describe('KLModalFullScreen', () => {
   it('ignores the system back action', () => {
     const setModalVisible = jest.fn();
     render(<KLModalFullScreen modalVisible setModalVisible={setModalVisible} title="Tags" />);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent(screen.getByTestId('KLModalFullScreen'), 'requestClose');
     expect(setModalVisible).not.toHaveBeenCalled();
     expect(screen.getByText('Tags')).toBeTruthy();
   });

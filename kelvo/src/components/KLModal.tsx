@@ -12,10 +12,12 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klControlNames } from '../util/a11y';
 import { KLButton, KLButtonVariant } from './KLButton';
 import { KLIcon } from './KLIcon';
 import { KLTypography } from './KLTypography';
 import { KLView } from './KLView';
+import { modalBackdrop } from './modalParts';
 
 export interface KLModalProps {
   modalVisible: boolean;
@@ -63,10 +65,10 @@ export function KLModal({
   const icon = verify(() => iconName) ? iconName : undefined;
   return (
     <Modal
+      testID="KLModal"
       isVisible={modalVisible}
-      onBackdropPress={hide}
       onBackButtonPress={hide}
-      backdropColor={klSurfaceTextHeading}
+      customBackdrop={modalBackdrop('KLModal-backdrop', klSurfaceTextHeading, hide)}
       backdropOpacity={0.5}
       style={styles.window}
     >
@@ -127,6 +129,7 @@ export function KLModal({
           color={klSurfaceTextBody}
           containerStyle={styles.cross}
           onPress={hide}
+          accessibilityLabel={klControlNames.close}
           testID="KLModal-close"
         />
       </KLView>

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { verify } from '@core/util/helpers';
 import { klSurfaceTextBody, klSurfaceTextSubtleDark, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klControlNames } from '../util/a11y';
 import { KLDivider } from './KLDivider';
 import { KLIcon } from './KLIcon';
 import KLSafeAreaView from './KLSafeAreaView';
@@ -29,7 +30,12 @@ export function KLModalFullScreen({
   children,
 }: KLModalFullScreenProps) {
   return (
-    <Modal visible={modalVisible} animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      testID="KLModalFullScreen"
+      visible={modalVisible}
+      animationType="fade"
+      onRequestClose={ignoreBack}
+    >
       {/* Insets measured inside the modal window, also for safe-area views of the content. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KLSafeAreaView edges={['top']} style={styles.window}>
@@ -39,6 +45,7 @@ export function KLModalFullScreen({
               size="medium"
               color={klSurfaceTextSubtleDark}
               onPress={() => setModalVisible(false)}
+              accessibilityLabel={klControlNames.close}
               testID="KLModalFullScreen-close"
             />
             {verify(() => title) && (

@@ -11,6 +11,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klState } from '../util/a11y';
 import { KLTypography } from './KLTypography';
 import { useSwipe } from './useSwipe';
 
@@ -42,7 +43,7 @@ function DayMarks({ dots }: { dots: number }) {
   return (
     <View style={styles.marks}>
       {Array.from({ length: shown }, (_, i) => (
-        <View key={i} style={styles.dot} />
+        <View key={i} style={styles.dot} testID="KLMonthCalendar-dot" />
       ))}
       {dots > MAX_DOTS && <Text style={[styles.fixedText, styles.more]}>+</Text>}
     </View>
@@ -69,7 +70,12 @@ export function CalendarBox({
         ? styles.monthNumber
         : styles.outsideNumber;
   return (
-    <Pressable style={styles.cell} onPress={() => setSelectedDay(date)}>
+    <Pressable
+      style={styles.cell}
+      onPress={() => setSelectedDay(date)}
+      accessibilityRole="button"
+      {...klState({ selected })}
+    >
       <View style={styles.content}>
         <View style={selected && styles.selectedBox}>
           <KLTypography style={[styles.fixedText, numberStyle]}>{date.day}</KLTypography>

@@ -12,6 +12,7 @@ import {
   klSurfaceBorderDefault,
   klSurfaceTextBody,
 } from '../tokens/colors';
+import { klControlNames, klValue } from '../util/a11y';
 import { KLIcon } from './KLIcon';
 import { KLTypography } from './KLTypography';
 
@@ -27,6 +28,12 @@ export interface KLNumberInputProps extends Omit<TextInputProps, 'value' | 'styl
 export function steppedValue(value: number | string | undefined, step: 1 | -1): string | undefined {
   const result = parseInt(String(value), 10) + step;
   return result >= 0 ? String(result) : undefined;
+}
+
+/** The quantity shown as a number, or nothing when the value is no number. */
+function quantity(value: number | string | undefined): number | undefined {
+  const parsed = parseInt(String(value), 10);
+  return Number.isNaN(parsed) ? undefined : parsed;
 }
 
 /** The caller's extra input props, without those given as undefined (they would undo a fixed prop). */
@@ -56,6 +63,8 @@ export function KLNumberInput({
           style={[styles.tile, styles.minus]}
           onPress={() => step(-1)}
           testID="number-input-minus"
+          accessibilityRole="button"
+          accessibilityLabel={klControlNames.decrease}
         >
           <KLIcon name="fa-regular fa-minus" size="small" color={klSurfaceTextBody} />
         </TouchableOpacity>
@@ -67,12 +76,17 @@ export function KLNumberInput({
           editable={false}
           onChangeText={(text) => setValue(text)}
           testID="number-input-value"
+          accessibilityRole="spinbutton"
+          accessibilityLabel={label}
+          {...klValue({ min: 0, now: quantity(value) })}
           {...givenProps(inputProps)}
         />
         <TouchableOpacity
           style={[styles.tile, styles.plus]}
           onPress={() => step(1)}
           testID="number-input-plus"
+          accessibilityRole="button"
+          accessibilityLabel={klControlNames.increase}
         >
           <KLIcon name="fa-regular fa-plus" size="small" color={klSurfaceTextBody} />
         </TouchableOpacity>

@@ -11,6 +11,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klState } from '../util/a11y';
 import { KLIcon } from './KLIcon';
 import { KLTypography } from './KLTypography';
 
@@ -52,6 +53,8 @@ export function KLOptionListItem({
       <Switch
         value={!!isSelected}
         disabled={!enabled}
+        accessibilityLabel={verify(() => title) ? title : undefined}
+        {...klState({ disabled: !enabled })}
         trackColor={{ false: klSecondaryLight, true: trackColor || klPrimaryDefault }}
         ios_backgroundColor={klSecondaryLight}
         thumbColor={klWhite}

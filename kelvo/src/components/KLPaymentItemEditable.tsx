@@ -8,6 +8,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klControlNames } from '../util/a11y';
 import { KLIcon } from './KLIcon';
 import { KLTag } from './KLTag';
 import { KLTypography } from './KLTypography';
@@ -63,6 +64,9 @@ export default function KLPaymentItemEditable({
           style={styles.pencil}
           onPress={onPress ? () => onPress() : undefined}
           accessibilityRole="button"
+          accessibilityLabel={
+            verify(() => title) ? `${klControlNames.edit} ${title}` : klControlNames.edit
+          }
         >
           <KLIcon name="fa-light fa-pencil" size="small" color={klSurfaceTextSubtleDark} />
         </TouchableOpacity>

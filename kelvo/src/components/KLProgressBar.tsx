@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { klValue } from '../util/a11y';
+
 export interface KLProgressBarProps {
   /** Filled share, 0..1 (values outside are drawn as the nearest end). */
   progress: number;
@@ -51,10 +53,9 @@ export function KLProgressBar({
   return (
     <View
       testID={testID}
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={1}
-      aria-valuenow={target}
+      accessible
+      accessibilityRole="progressbar"
+      {...klValue({ min: 0, max: 1, now: target })}
       style={[styles.track, { height, borderRadius, backgroundColor: trackColor }]}
     >
       <Animated.View

@@ -10,6 +10,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klState } from '../util/a11y';
 import { KLTypography } from './KLTypography';
 
 export interface KLRadioButtonProps {
@@ -35,8 +36,8 @@ export function KLRadioButton({
     <Pressable
       style={[styles.row, style]}
       onPress={onPress ? () => onPress() : undefined}
-      role="radio"
-      aria-checked={selected}
+      accessibilityRole="radio"
+      {...klState({ checked: selected })}
     >
       <View style={[styles.circle, selected ? styles.on : styles.off]} />
       <View style={styles.rest}>

@@ -10,6 +10,7 @@ export interface KLSafeAreaViewProps {
   edges?: readonly Edge[];
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }
 
 /** The root view of screens and full-screen sheets: padded by the safe-area insets of `edges`. */
@@ -17,9 +18,10 @@ export default function KLSafeAreaView({
   edges = defaultEdges,
   style,
   children,
+  testID,
 }: KLSafeAreaViewProps) {
   return (
-    <SafeAreaView edges={edges} style={[styles.base, style]}>
+    <SafeAreaView testID={testID} edges={edges} style={[styles.base, style]}>
       {children}
     </SafeAreaView>
   );

@@ -23,6 +23,8 @@ export interface KLScrollViewProps {
   /** Receives the inner scroll view, for callers that scroll it themselves. */
   scrollRef?: Ref<ScrollView>;
   persistKeyboard?: KLPersistKeyboard;
+  /** Marks the inner scroll view for tests. */
+  testID?: string;
 }
 
 /** A scroll container for content of bounded size, with a loading view and pull to refresh. */
@@ -36,6 +38,7 @@ export default function KLScrollView({
   isLoading = false,
   scrollRef,
   persistKeyboard,
+  testID,
 }: KLScrollViewProps) {
   if (isLoading) {
     return (
@@ -50,6 +53,7 @@ export default function KLScrollView({
       {isRefreshing && !android && <LoadingHeaderFooter />}
       <ScrollView
         ref={scrollRef}
+        testID={testID}
         contentContainerStyle={contentContainerStyle}
         horizontal={horizontal}
         showsVerticalScrollIndicator={false}

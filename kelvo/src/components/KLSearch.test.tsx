@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { instancesBehind } from '../testing/instances';
 import KLSearch, { type KLSearchDropdown } from './KLSearch';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -62,7 +63,7 @@ describe('KLSearch', () => {
   it('hands the inner text input to the caller', () => {
     const ref = createRef<TextInput>();
     render(<KLSearch ref={ref} testID="s" setValue={jest.fn()} />);
-    expect(ref.current).toBe(screen.UNSAFE_getByType(TextInput).instance);
+    expect(instancesBehind('s')[0]).toBe(ref.current);
     expect(typeof ref.current?.focus).toBe('function');
   });
 

@@ -21,6 +21,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klControlNames } from '../util/a11y';
 import { KLIcon } from './KLIcon';
 import { fieldBorder, KLTextInputError, KLTextInputHeading } from './KLTextInputDecorations';
 
@@ -136,6 +137,8 @@ export default function KLSearch<T = unknown>({
         <TextInput
           ref={ref}
           testID={testID}
+          accessibilityRole="search"
+          accessibilityLabel={verify(() => label) ? label : placeholder}
           style={[styles.input, Platform.OS === 'web' && styles.inputWeb]}
           // An absent text shows an empty field: the cross must clear what is on screen.
           value={value ?? ''}
@@ -165,6 +168,7 @@ export default function KLSearch<T = unknown>({
           color={klSurfaceTextSubtleDefault}
           containerStyle={styles.icon}
           onPress={() => setValue(undefined)}
+          accessibilityLabel={klControlNames.clear}
           testID={testID ? `${testID}-clear` : undefined}
         />
       </View>

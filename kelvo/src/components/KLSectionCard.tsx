@@ -23,6 +23,8 @@ export default function KLSectionCard({ title, tags, onPress, children }: KLSect
     <TouchableOpacity
       activeOpacity={onPress ? 0.2 : 1}
       onPress={onPress ? () => onPress() : undefined}
+      accessible={!!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
     >
       <KLView shadow="small" style={styles.card}>
         <View style={styles.titleRow}>

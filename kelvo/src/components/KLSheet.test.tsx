@@ -3,8 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KLButton } from './KLButton';
-import { KLIcon } from './KLIcon';
+import { drawn, glyphsIn } from '../testing/glyphs';
 import { KLSheet, type KLSheetHandle, type KLSheetOptions } from './KLSheet';
 
 jest.mock(
@@ -147,8 +146,8 @@ describe('KLSheet', () => {
     ['with an empty list', []],
   ])('a full sheet %s shows only the icon and the title', (_, actions) => {
     mount({ ...full, actions }).present();
-    expect(screen.UNSAFE_getAllByType(KLIcon)).toHaveLength(1);
-    expect(screen.UNSAFE_queryAllByType(KLButton)).toHaveLength(0);
+    expect(glyphsIn()).toHaveLength(1);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
   });
 
   it('draws an action with a name as an icon, one without as a text button', () => {
@@ -157,15 +156,21 @@ describe('KLSheet', () => {
     mount({
       ...full,
       actions: [
-        { name: 'fa-regular fa-trash-can', title: 'Delete', onPress: onIcon },
+        {
+          name: 'fa-regular fa-trash-can',
+          title: 'Delete',
+          onPress: onIcon,
+          accessibilityLabel: 'Delete note',
+        },
         { title: 'Save', onPress: onText },
       ],
     }).present();
     expect(screen.queryByText('Delete')).toBeNull();
-    const icon = screen.UNSAFE_getAllByType(KLIcon)[1];
-    expect(icon.props).toMatchObject({ name: 'fa-regular fa-trash-can', size: 'small' });
-    fireEvent.press(icon);
-    fireEvent.press(screen.getByText('Save'));
+    expect(glyphsIn(screen.getByRole('button', { name: 'Delete note' }))).toMatchObject([
+      drawn('fa-regular fa-trash-can', undefined, 16),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete note' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onIcon).toHaveBeenCalledTimes(1);
     expect(onText).toHaveBeenCalledTimes(1);
   });

@@ -18,6 +18,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klControlNames } from '../util/a11y';
 import { KLButton } from './KLButton';
 import { KLDivider } from './KLDivider';
 import { KLIcon } from './KLIcon';
@@ -29,6 +30,8 @@ export interface KLSheetIconAction {
   name: KLIconName;
   onPress: () => void;
   title?: string;
+  /** The action's name for assistive technology: the icon shows no text. */
+  accessibilityLabel: string;
 }
 
 /** A header action of a full sheet drawn as a text button. */
@@ -111,6 +114,7 @@ export function KLSheetFullHandle({
           size="medium"
           color={klSurfaceTextSubtleDefault}
           onPress={() => sheet.current?.close()}
+          accessibilityLabel={klControlNames.close}
           testID="KLSheet-close"
         />
         <KLTypography variant="hm6" numberOfLines={1} style={styles.fullTitle}>
@@ -124,6 +128,7 @@ export function KLSheetFullHandle({
               size="small"
               containerStyle={styles.iconAction}
               onPress={() => action.onPress()}
+              accessibilityLabel={action.accessibilityLabel}
             />
           ) : (
             <KLButton key={index} variant="text" onPress={action.onPress}>
@@ -148,6 +153,8 @@ function CustomBackdrop({
       style={[styles.backdrop, { bottom: bottomInset }]}
       onPress={() => sheet.current?.close()}
       testID="KLSheet-backdrop"
+      accessibilityRole="button"
+      accessibilityLabel={klControlNames.close}
     >
       <View style={styles.backdropLayer} />
     </TouchableOpacity>

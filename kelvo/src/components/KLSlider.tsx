@@ -1,9 +1,10 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { klPrimaryMedium, klSurfaceBorderDefault } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klValue } from '../util/a11y';
 
 /** Quiet time after the last change before the position is reported. */
 export const sliderDebounceMs = 50;
@@ -16,6 +17,8 @@ export interface KLSliderProps {
   max?: number;
   step?: number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The slider's name for assistive technology: it shows no text. */
+  accessibilityLabel: string;
 }
 
 /**
@@ -23,7 +26,15 @@ export interface KLSliderProps {
  * the thumb rests. The latest `setValue` is used, and a position still pending when the slider
  * goes away is reported then.
  */
-export function KLSlider({ value, setValue, min, max, step, containerStyle }: KLSliderProps) {
+export function KLSlider({
+  value,
+  setValue,
+  min,
+  max,
+  step,
+  containerStyle,
+  accessibilityLabel,
+}: KLSliderProps) {
   const setter = useRef(setValue);
   useLayoutEffect(() => {
     setter.current = setValue;
@@ -43,7 +54,12 @@ export function KLSlider({ value, setValue, min, max, step, containerStyle }: KL
     [],
   );
 
+  // The position announced: where the thumb is, until the caller hands a new value.
+  const [shown, setShown] = useState({ given: value, now: value });
+  if (shown.given !== value) setShown({ given: value, now: value });
+
   const onValueChange = (next: number) => {
+    setShown((was) => ({ ...was, now: next }));
     if (pending.current) clearTimeout(pending.current.timer);
     const timer = setTimeout(() => {
       pending.current = undefined;
@@ -62,6 +78,10 @@ export function KLSlider({ value, setValue, min, max, step, containerStyle }: KL
         minimumTrackTintColor={klPrimaryMedium}
         maximumTrackTintColor={klSurfaceBorderDefault}
         onValueChange={onValueChange}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        {...klValue({ min, max, now: shown.now })}
       />
     </View>
   );

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Snackbar } from '@core/stores/SnackbarStore';
-import { KLIcon } from './KLIcon';
+import type { Snackbar } from '@core/model/snackbars';
+import { drawn, glyphsIn } from '../testing/glyphs';
 import { KLSnackbar } from './KLSnackbar';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -51,9 +51,10 @@ describe('KLSnackbar drawing', () => {
     );
     expect(flat(screen.getByTestId('snackbar').props.style).backgroundColor).toBe(background);
     expect(flat(screen.getByText('Saved').props.style).color).toBe(text);
-    const [glyph, cross] = screen.UNSAFE_getAllByType(KLIcon);
-    expect(glyph.props).toMatchObject({ size: 'medium', color: icon });
-    expect(cross.props).toMatchObject({ name: 'fa-solid fa-xmark', size: 'small', color: text });
+    const [glyph, cross] = glyphsIn();
+    expect(glyph).toMatchObject({ size: 20, color: icon });
+    expect(cross).toEqual(drawn('fa-solid fa-xmark', text, 16));
+    expect(glyphsIn(screen.getByTestId('snackbar-close'))).toEqual([cross]);
   });
 
   it('a failure record shows the triangle whatever icon it carries', () => {
@@ -63,12 +64,12 @@ describe('KLSnackbar drawing', () => {
         setSnackbar={jest.fn()}
       />,
     );
-    expect(screen.UNSAFE_getByType(KLIcon).props.name).toBe('fa-regular fa-triangle-exclamation');
+    expect(glyphsIn()).toMatchObject([drawn('fa-regular fa-triangle-exclamation')]);
   });
 
   it('an update record without an icon shows no icon', () => {
     render(<KLSnackbar snackbar={record({ message: 'Synced' })} setSnackbar={jest.fn()} />);
-    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(0);
+    expect(glyphsIn()).toEqual([]);
   });
 
   it('applies the prop style after its own and the record style last', () => {

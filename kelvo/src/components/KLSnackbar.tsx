@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
-import type { Snackbar } from '@core/stores/SnackbarStore';
+import type { Snackbar } from '@core/model/snackbars';
 import type { KLIconName } from '../icons/names';
 import * as c from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klControlNames } from '../util/a11y';
 import { KLIcon } from './KLIcon';
 import { KLTypography } from './KLTypography';
 
@@ -169,6 +170,8 @@ export function KLSnackbar({ snackbar, setSnackbar, containerStyle }: KLSnackbar
           }}
           style={({ pressed }) => pressed && styles.pressed}
           testID="snackbar-close"
+          accessibilityRole="button"
+          accessibilityLabel={klControlNames.close}
         >
           <KLIcon name="fa-solid fa-xmark" size="small" color={look.text} />
         </Pressable>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { kl } from '../tokens/scale';
+import { klControlNames, klState } from '../util/a11y';
 
 const spinnerImage = require('../assets/spinner.png');
 
@@ -50,6 +51,10 @@ export function KLSpinner({ size = KLSpinnerSize.medium, tintColor, testID }: KL
   return (
     <Animated.Image
       testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={klControlNames.loading}
+      {...klState({ busy: true })}
       source={spinnerImage}
       resizeMode="contain"
       style={[

@@ -8,6 +8,7 @@ import {
   klSurfaceTextSubtleDefault,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klState } from '../util/a11y';
 import { KLTypography } from './KLTypography';
 
 /** What the top-tab navigation hands its tab bar that the header reads. */
@@ -29,7 +30,7 @@ export function tabLabel(options: TabOptions | undefined, routeName: string): st
 /** The tab strip of the top-tab navigation: one tab per route, the focused one underlined. */
 export function KLTabHeader({ state, descriptors, navigation }: KLTabHeaderProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const onPress = () => {
@@ -46,6 +47,8 @@ export function KLTabHeader({ state, descriptors, navigation }: KLTabHeaderProps
             style={[styles.tab, focused && styles.focused]}
             onPress={onPress}
             testID={`tab-${route.name}`}
+            accessibilityRole="tab"
+            {...klState({ selected: focused })}
           >
             <KLTypography
               variant="label"

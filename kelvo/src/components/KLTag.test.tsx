@@ -1,16 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KLIcon } from './KLIcon';
+import { drawn, glyphsIn } from '../testing/glyphs';
+import { pressedStyle } from '../testing/looks';
 import { KLTag } from './KLTag';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-/** The chip's look while held or not, from the style its pressable computes. */
-const pressableLook = (pressed: boolean) => {
-  const [pressable] = screen.UNSAFE_root.findAll((n) => typeof n.props.style === 'function');
-  const style = pressable.props.style as (s: object) => unknown;
-  return flat(style({ pressed, hovered: false }));
-};
+/** The look of the chip button `name` while held or not. */
+const pressableLook = (name: string, pressed: boolean) =>
+  pressedStyle(screen.getByRole('button', { name }), pressed);
 const chipOf = (label: string) => {
   let node = screen.getByText(label).parent;
   while (node && flat(node.props.style)?.borderRadius !== 4) node = node.parent;
@@ -25,8 +23,9 @@ describe('KLTag', () => {
       color: '#4338CA',
     });
     expect(flat(chipOf('Upcoming').props.style).backgroundColor).toBe('#DFE7FF');
-    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(0);
+    expect(glyphsIn()).toEqual([]);
     expect(chipOf('Upcoming').props.accessible).toBeFalsy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('a filter chip shows the solid cross in the text colour when the override is empty', () => {
@@ -35,11 +34,7 @@ describe('KLTag', () => {
         Rush
       </KLTag>,
     );
-    expect(screen.UNSAFE_getByType(KLIcon).props).toMatchObject({
-      name: 'fa-solid fa-xmark',
-      size: 'small',
-      color: '#B91C1C',
-    });
+    expect(glyphsIn()).toEqual([drawn('fa-solid fa-xmark', '#B91C1C', 16)]);
   });
 
   it('a filter chip takes the given icon and icon colour', () => {
@@ -48,10 +43,7 @@ describe('KLTag', () => {
         Mine
       </KLTag>,
     );
-    expect(screen.UNSAFE_getByType(KLIcon).props).toMatchObject({
-      name: 'fa-regular fa-trash-can',
-      color: '#123456',
-    });
+    expect(glyphsIn()).toMatchObject([drawn('fa-regular fa-trash-can', '#123456')]);
   });
 
   it.each([
@@ -68,8 +60,8 @@ describe('KLTag', () => {
         Tag
       </KLTag>,
     );
-    expect(pressableLook(true)).toMatchObject({ backgroundColor: bg, opacity });
-    expect(pressableLook(false).opacity ?? 1).toBe(1);
+    expect(pressableLook('Tag', true)).toMatchObject({ backgroundColor: bg, opacity });
+    expect(pressableLook('Tag', false).opacity ?? 1).toBe(1);
     fireEvent.press(screen.getByText('Tag'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -84,7 +76,7 @@ describe('KLTag', () => {
         Custom
       </KLTag>,
     );
-    expect(pressableLook(true)).toMatchObject({
+    expect(pressableLook('Custom', true)).toMatchObject({
       backgroundColor: '#00FF00',
       opacity: 0.8,
     });

@@ -162,7 +162,11 @@ export function KLTag({
 
   if (onPress) {
     return (
-      <Pressable style={({ pressed }) => container(pressed)} onPress={() => onPress()}>
+      <Pressable
+        style={({ pressed }) => container(pressed)}
+        onPress={() => onPress()}
+        accessibilityRole="button"
+      >
         {content}
       </Pressable>
     );

@@ -50,7 +50,16 @@ export default function KLTeamMember({
   if (selected) {
     content = <KLIcon name="fa-regular fa-check" size="small" color={klWhite} />;
   } else if (uri !== undefined && !photo.failed) {
-    content = <Image source={{ ...source, uri }} style={styles.photo} onError={photo.onError} />;
+    content = (
+      <Image
+        source={{ ...source, uri }}
+        style={styles.photo}
+        onError={photo.onError}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={name ?? ''}
+      />
+    );
   } else {
     content = (
       <KLTypography variant="labelSm" style={{ color: initialsColor(circle, textColor) }}>

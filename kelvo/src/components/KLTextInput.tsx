@@ -143,6 +143,8 @@ export function KLTextInput({
         <Input
           ref={inputRef as never}
           testID={testID}
+          accessibilityRole={search ? 'search' : undefined}
+          accessibilityLabel={verify(() => label) ? label : placeholder}
           style={[
             styles.input,
             Platform.OS === 'web' && styles.webInput,

@@ -15,6 +15,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klControlNames } from '../util/a11y';
 import { fonts } from '../tokens/typography';
 import { KLIcon } from './KLIcon';
 import { KLTypography } from './KLTypography';
@@ -124,6 +125,8 @@ export function KLTextInputTrailingIcon({
       <TouchableOpacity
         style={styles.trailing}
         testID="text-input-clear"
+        accessibilityRole="button"
+        accessibilityLabel={klControlNames.clear}
         onPress={() => {
           if (!hasText) return;
           inputRef.current?.focus();
@@ -145,6 +148,10 @@ export function KLTextInputTrailingIcon({
       <TouchableOpacity
         style={styles.trailing}
         testID="text-input-show"
+        accessibilityRole="button"
+        accessibilityLabel={
+          secretHidden ? klControlNames.showPassword : klControlNames.hidePassword
+        }
         onPress={() => setSecretHidden(!secretHidden)}
       >
         <KLIcon

@@ -7,6 +7,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klState } from '../util/a11y';
 import { KLTypography } from './KLTypography';
 
 export type KLTextSwitchSegment = 1 | 2;
@@ -37,8 +38,8 @@ export function KLTextSwitch({
     return (
       <Pressable
         style={[styles.segment, active && styles.activeSegment]}
-        role="button"
-        aria-selected={active}
+        accessibilityRole="tab"
+        {...klState({ selected: active })}
         onPress={() => {
           setSelected(which);
           if (after) after();
@@ -51,7 +52,7 @@ export function KLTextSwitch({
     );
   };
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} accessibilityRole="tablist">
       {segment(primary, 1, onPrimary)}
       {segment(secondary, 2, onSecondary)}
     </View>

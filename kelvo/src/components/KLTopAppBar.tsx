@@ -13,6 +13,7 @@ import {
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { fonts } from '../tokens/typography';
+import { klControlNames, klState } from '../util/a11y';
 import { KLIcon } from './KLIcon';
 import { KLSpinner } from './KLSpinner';
 import { KLTypography } from './KLTypography';
@@ -28,6 +29,8 @@ export interface TopAppBarActionItem {
   primaryColor?: string;
   /** Icon action: badge background. */
   secondaryColor?: string;
+  /** Icon action: its name for assistive technology (a text action is named by its `name`). */
+  accessibilityLabel?: string;
 }
 
 const FALLBACK_ICON: KLIconName = 'fa-regular fa-question';
@@ -70,6 +73,9 @@ export function KLTopAppBar({
         activeOpacity={onPressBack ? DIMMED : NOT_DIMMED}
         onPress={() => onPressBack?.()}
         testID="top-app-bar-loading"
+        accessibilityRole={onPressBack ? 'button' : 'progressbar'}
+        accessibilityLabel={onPressBack ? klControlNames.back : klControlNames.loading}
+        {...klState({ busy: true })}
       >
         <KLSpinner size="medium" tintColor={klSurfaceTextBody} />
       </TouchableOpacity>
@@ -80,6 +86,7 @@ export function KLTopAppBar({
         name="fa-regular fa-chevron-left"
         size="medium"
         onPress={onPressBack}
+        accessibilityLabel={klControlNames.back}
         containerStyle={[styles.leading, leadingInset]}
         testID="top-app-bar-back"
       />
@@ -95,6 +102,8 @@ export function KLTopAppBar({
           activeOpacity={onDropDown ? DIMMED : NOT_DIMMED}
           onPress={() => onDropDown?.()}
           testID="top-app-bar-title"
+          accessibilityRole={onDropDown ? 'button' : 'header'}
+          {...klState({ expanded: onDropDown ? isDroppedDown : undefined })}
         >
           <View style={styles.texts}>
             <KLTypography variant="hm3" numberOfLines={1} style={styles.title}>
@@ -132,6 +141,7 @@ export function KLTopAppBar({
                   badgePrimaryColor={action.primaryColor}
                   badgeSecondaryColor={action.secondaryColor}
                   onPress={action.onPress}
+                  accessibilityLabel={action.accessibilityLabel || action.name || ''}
                   testID={action.testID}
                   containerStyle={[
                     styles.iconActionTouch,
@@ -145,6 +155,7 @@ export function KLTopAppBar({
                 style={styles.textAction}
                 onPress={() => action.onPress?.()}
                 testID={action.testID}
+                accessibilityRole="button"
               >
                 <KLTypography
                   variant="button"

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, createRef } from 'react';
 
+import { instancesBehind } from '../testing/instances';
 import { KLWebView } from './KLWebView';
 import { restartUrl, type KLWebViewProps } from './KLWebView.shared';
 
@@ -31,7 +32,8 @@ const platformClass = () =>
   jest.requireMock<{ WebView: { instances: number } }>('react-native-webview').WebView;
 
 function platformView(): Platform {
-  return screen.UNSAFE_getByType(platformClass() as never).instance as Platform;
+  const made = platformClass() as unknown as abstract new () => unknown;
+  return instancesBehind('platform-web-view').find((view) => view instanceof made) as Platform;
 }
 const platformProps = () => platformView().props as Record<string, (arg: unknown) => unknown>;
 const sourceUri = () => (platformView().props.source as { uri: string }).uri;

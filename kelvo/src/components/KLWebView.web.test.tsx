@@ -5,7 +5,8 @@ import { KLWebView } from './KLWebView.web';
 
 type Hook = KLWebViewProps['onShouldStartLoadWithRequest'];
 
-const frames = () => screen.UNSAFE_root.findAll((node) => node.type === ('iframe' as never));
+/** The frames marked `web`, by the test id the browser build puts on the page. */
+const frames = () => screen.root.findAll((node) => node.props['data-testid'] === 'web');
 const frameSrc = () => frames()[0]?.props.src as string | undefined;
 const barValue = () => screen.getByTestId('ProgressBar').props['aria-valuenow'];
 

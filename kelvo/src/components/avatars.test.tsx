@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { drawn, glyphsIn } from '../testing/glyphs';
 import KLAgentProfile from './KLAgentProfile';
-import { KLIcon } from './KLIcon';
 import KLItemRedirectButton from './KLItemRedirectButton';
 import KLLogo from './KLLogo';
 import KLTeamMember from './KLTeamMember';
@@ -10,7 +10,7 @@ import KLTeamMember from './KLTeamMember';
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 const photo = { uri: 'https://cdn.example.com/jane.png' };
-const images = () => screen.UNSAFE_queryAllByType(Image);
+const images = () => screen.queryAllByRole('image');
 /** The host view that draws the circle around a text. */
 function circleOf(text: string) {
   let node = screen.getByText(text).parent;
@@ -51,10 +51,7 @@ describe('KLTeamMember', () => {
 
   it('shows the white check mark when selected, even with a photo', () => {
     render(<KLTeamMember name="Jane Doe" source={photo} selected />);
-    expect(screen.UNSAFE_getByType(KLIcon).props).toMatchObject({
-      name: 'fa-regular fa-check',
-      color: '#FFFFFF',
-    });
+    expect(glyphsIn()).toMatchObject([drawn('fa-regular fa-check', '#FFFFFF')]);
     expect(images()).toHaveLength(0);
     expect(screen.queryByText('JD')).toBeNull();
   });
@@ -83,7 +80,9 @@ describe('KLTeamMember', () => {
     fireEvent(images()[0], 'error');
     rerender(<KLTeamMember name="John Roe" source={{ uri: 'https://cdn.example.com/john.png' }} />);
     expect(images()).toHaveLength(1);
-    expect(images()[0].props.source).toMatchObject({ uri: 'https://cdn.example.com/john.png' });
+    expect(screen.getByRole('image', { name: 'John Roe' }).props.source).toMatchObject({
+      uri: 'https://cdn.example.com/john.png',
+    });
     expect(screen.queryByText('JR')).toBeNull();
   });
 
@@ -133,7 +132,11 @@ describe('KLAgentProfile', () => {
 
   it('shows the photo until it fails, then initials; another photo is tried', () => {
     const { rerender } = render(<KLAgentProfile name="Jane Doe" source={photo} size="large" />);
-    expect(flat(images()[0])).toMatchObject({ width: 64, height: 64, borderRadius: 32 });
+    expect(screen.getByRole('image', { name: 'Jane Doe' })).toHaveStyle({
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+    });
     fireEvent(images()[0], 'error');
     expect(screen.getByText('JD')).toBeTruthy();
     rerender(<KLAgentProfile name="Jane Doe" source={{ uri: 'https://cdn.example.com/b.png' }} />);
@@ -183,7 +186,9 @@ describe('KLItemRedirectButton', () => {
       />,
     );
     expect(screen.queryByText('Sk')).toBeNull();
-    expect(images()[0].props.source).toEqual({ uri: 'https://cdn.example.com/logo.png' });
+    expect(screen.getByRole('image', { name: 'Skyline' }).props.source).toEqual({
+      uri: 'https://cdn.example.com/logo.png',
+    });
     fireEvent(images()[0], 'error');
     expect(screen.queryByText('Sk')).toBeNull();
   });
@@ -192,7 +197,7 @@ describe('KLItemRedirectButton', () => {
     const { rerender } = render(
       <KLItemRedirectButton item={1} name="Skyline" logoUrl="" onItemPress={jest.fn()} />,
     );
-    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(0);
+    expect(glyphsIn()).toEqual([]);
     rerender(
       <KLItemRedirectButton
         item={1}
@@ -202,7 +207,9 @@ describe('KLItemRedirectButton', () => {
         showChevron
       />,
     );
-    expect(screen.UNSAFE_getByType(KLIcon).props.name).toBe('fa-regular fa-chevron-right');
+    expect(glyphsIn(screen.getByRole('button', { name: 'Skyline' }))).toMatchObject([
+      drawn('fa-regular fa-chevron-right'),
+    ]);
   });
 });
 
@@ -214,7 +221,10 @@ describe('KLLogo', () => {
     ['large', undefined, 54],
     ['large', { width: 128, height: 128 }, 128],
   ] as const)('variant %p with style %p is %d square', (variant, style, side) => {
-    render(<KLLogo variant={variant} source={photo} style={style} />);
-    expect(flat(images()[0])).toMatchObject({ width: side, height: side });
+    render(<KLLogo variant={variant} source={photo} style={style} accessibilityLabel="Skyline" />);
+    expect(screen.getByRole('image', { name: 'Skyline' })).toHaveStyle({
+      width: side,
+      height: side,
+    });
   });
 });

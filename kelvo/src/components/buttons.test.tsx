@@ -1,12 +1,11 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { drawn, glyphsIn } from '../testing/glyphs';
 import { KLAddButton } from './KLAddButton';
 import { KLButton } from './KLButton';
 import { KLFloatingButton } from './KLFloatingButton';
-import { KLIcon } from './KLIcon';
 import { KLLinkButton } from './KLLinkButton';
-import { KLSpinner } from './KLSpinner';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -18,17 +17,18 @@ describe('KLButton', () => {
         Save
       </KLButton>,
     );
-    fireEvent.press(screen.getByText('Save'), { nativeEvent: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }), { nativeEvent: {} });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith();
   });
 
-  it('shows the spinner before the label only while loading', () => {
+  it('shows the spinner before the label only while loading, and is busy then', () => {
     const { rerender } = render(<KLButton>Save</KLButton>);
-    expect(screen.UNSAFE_queryAllByType(KLSpinner)).toHaveLength(0);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Save', busy: false })).toBeTruthy();
     rerender(<KLButton loading>Save</KLButton>);
-    expect(screen.UNSAFE_getAllByType(KLSpinner)).toHaveLength(1);
-    expect(screen.getByText('Save')).toBeTruthy();
+    expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Save', busy: true })).toBeTruthy();
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('KLButton', () => {
       </KLButton>,
     );
     expect(flat(screen.getByText('Go').props.style).color).toBe(label);
-    expect(screen.UNSAFE_getByType(KLSpinner).props.tintColor).toBe(spinner);
+    expect(flat(screen.getByRole('progressbar').props.style).tintColor).toBe(spinner);
   });
 
   it('overrides the label colour but keeps the spinner tint of the variant', () => {
@@ -53,7 +53,7 @@ describe('KLButton', () => {
       </KLButton>,
     );
     expect(flat(screen.getByText('Delete').props.style).color).toBe('#DC2626');
-    expect(screen.UNSAFE_getByType(KLSpinner).props.tintColor).toBe('#FFFFFF');
+    expect(flat(screen.getByRole('progressbar').props.style).tintColor).toBe('#FFFFFF');
   });
 
   it('a primary button without variant is filled with the accent; caller style wins', () => {
@@ -92,18 +92,18 @@ describe('KLAddButton', () => {
     const user = userEvent.setup();
     const onPress = jest.fn();
     const { rerender } = render(<KLAddButton onPress={onPress}>Add item</KLAddButton>);
-    await user.press(screen.getByText('Add item'));
+    await user.press(screen.getByRole('button', { name: 'Add item', disabled: true }));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.UNSAFE_getByType(KLIcon).props.color).toBe('#A1A1AA');
+    expect(glyphsIn(screen.getByRole('button'))).toMatchObject([{ color: '#A1A1AA' }]);
 
     rerender(
       <KLAddButton enabled onPress={onPress}>
         Add item
       </KLAddButton>,
     );
-    await user.press(screen.getByText('Add item'));
+    await user.press(screen.getByRole('button', { name: 'Add item', disabled: false }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(KLIcon).props.color).toBe('#3F3F46');
+    expect(glyphsIn(screen.getByRole('button'))).toMatchObject([{ color: '#3F3F46' }]);
   });
 });
 
@@ -112,7 +112,7 @@ describe('KLFloatingButton', () => {
     const onPress = jest.fn();
     const props = { text: 'New order', onPress, style: { bottom: 200 } } as object;
     const { toJSON } = render(<KLFloatingButton {...props} />);
-    fireEvent.press(screen.getByText('New order'));
+    fireEvent.press(screen.getByRole('button', { name: 'New order' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     const root = toJSON() as never as { props: { style: unknown } };
     expect(flat(root.props.style)).toMatchObject({
@@ -129,8 +129,10 @@ describe('KLLinkButton', () => {
     render(
       <KLLinkButton title="Copy" iconName="fa-light fa-copy" imageUri="https://x.test/a.png" />,
     );
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://x.test/a.png' });
-    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(0);
+    expect(screen.getByRole('image', { name: 'Copy' }).props.source).toEqual({
+      uri: 'https://x.test/a.png',
+    });
+    expect(glyphsIn()).toEqual([]);
   });
 
   it.each([null, '', undefined])('with image %j shows the icon circle', (imageUri) => {
@@ -143,12 +145,9 @@ describe('KLLinkButton', () => {
         onPress={onPress}
       />,
     );
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(KLIcon).props).toMatchObject({
-      name: 'fa-light fa-copy',
-      size: 24,
-    });
-    fireEvent.press(screen.getByText('Copy'));
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(glyphsIn()).toMatchObject([drawn('fa-light fa-copy', undefined, 24)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dragBy, swipeArea } from '../testing/dragBy';
+import { hostParent } from '../testing/looks';
 import KLCalendarWeekly from './KLCalendarWeekly';
 import KLMonthCalendar, { CalendarBox } from './KLMonthCalendar';
 
@@ -23,11 +24,9 @@ afterAll(() => {
   Settings.defaultZone = realZone;
 });
 
-/** The 4-wide marks drawn under the numbers. */
+/** The marks drawn under the numbers. */
 function dots() {
-  return screen.UNSAFE_root.findAll(
-    (node) => node.type === View && flat(node.props.style)?.width === 4,
-  );
+  return screen.queryAllByTestId('KLMonthCalendar-dot');
 }
 
 /** The style of the one number with this text. */
@@ -88,14 +87,13 @@ describe('CalendarBox', () => {
   });
 
   it('draws only the selected number on a primary box', () => {
-    const primaryBoxes = () =>
-      screen.UNSAFE_root.findAll(
-        (node) => node.type === View && flat(node.props.style)?.backgroundColor === '#4F46E5',
-      );
+    const numberBox = () => flat(hostParent(screen.getByText('15')).props.style) ?? {};
     const { rerender } = render(<CalendarBox {...base} dots={0} today />);
-    expect(primaryBoxes()).toHaveLength(0);
+    expect(numberBox().backgroundColor).toBeUndefined();
+    expect(screen.getByRole('button', { selected: false })).toBeTruthy();
     rerender(<CalendarBox {...base} dots={0} selected />);
-    expect(flat(primaryBoxes()[0].props.style)).toMatchObject({ borderRadius: 4 });
+    expect(numberBox()).toMatchObject({ backgroundColor: '#4F46E5', borderRadius: 4 });
+    expect(screen.getByRole('button', { selected: true })).toBeTruthy();
   });
 });
 

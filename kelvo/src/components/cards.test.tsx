@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { UXTag } from '@core/model/catalogue';
+import { glyphOf, glyphsIn } from '../testing/glyphs';
+import { chipLooks } from '../testing/looks';
 import { KLAccordion } from './KLAccordion';
-import { KLButton } from './KLButton';
 import { KLEditableCard } from './KLEditableCard';
 import { KLEmptyCard } from './KLEmptyCard';
-import { KLIcon } from './KLIcon';
 import { KLListingCard } from './KLListingCard';
 import { KLMediaCard, mediaCaption } from './KLMediaCard';
-import { KLTag } from './KLTag';
+import { tagLooks } from './KLTag';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -21,15 +21,15 @@ describe('KLAccordion', () => {
         <Text>Drone video</Text>
       </KLAccordion>,
     );
-    const chevron = () => screen.UNSAFE_getByType(KLIcon).props.name;
+    const chevron = () => glyphsIn(screen.getByRole('button', { name: 'More items' }))[0].glyph;
     expect(screen.queryByText('Drone video')).toBeNull();
-    expect(chevron()).toBe('fa-regular fa-chevron-down');
-    fireEvent.press(screen.getByText('More items'));
+    expect(chevron()).toBe(glyphOf('fa-regular fa-chevron-down'));
+    fireEvent.press(screen.getByRole('button', { name: 'More items', expanded: false }));
     expect(screen.getByText('Drone video')).toBeTruthy();
-    expect(chevron()).toBe('fa-regular fa-chevron-up');
-    fireEvent.press(screen.getByText('More items'));
+    expect(chevron()).toBe(glyphOf('fa-regular fa-chevron-up'));
+    fireEvent.press(screen.getByRole('button', { name: 'More items', expanded: true }));
     expect(screen.queryByText('Drone video')).toBeNull();
-    expect(chevron()).toBe('fa-regular fa-chevron-down');
+    expect(chevron()).toBe(glyphOf('fa-regular fa-chevron-down'));
   });
 });
 
@@ -72,7 +72,7 @@ describe('KLEditableCard', () => {
 describe('KLEmptyCard', () => {
   it('without primary shows no button and spaces the sentence above only', () => {
     render(<KLEmptyCard icon="fa-regular fa-calendar-xmark">Nothing scheduled</KLEmptyCard>);
-    expect(screen.UNSAFE_queryAllByType(KLButton)).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
     const text = flat(screen.getByText('Nothing scheduled'));
     expect(text.marginTop).toBe(18);
     expect(text.margin ?? text.marginBottom).toBeUndefined();
@@ -97,25 +97,21 @@ const tags: UXTag[] = [
 ];
 
 describe('KLListingCard', () => {
-  const chips = () =>
-    screen.UNSAFE_queryAllByType(KLTag).map((t) => ({
-      name: t.props.children,
-      size: t.props.size,
-      background: t.props.backgroundColorOverride,
-      text: t.props.textColorOverride,
-    }));
-
+  // chip text sizes: 12 small, 14 large
   it('shows neither tag row for empty lists', () => {
     render(<KLListingCard title="12 Elm St" topTags={[]} bottomTags={[]} />);
-    expect(chips()).toEqual([]);
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['12 Elm St']);
   });
 
   it('draws small tags on top and large ones at the bottom, custom tags in their own colours', () => {
     render(<KLListingCard title="12 Elm St" topTags={tags} bottomTags={[tags[1]]} />);
-    expect(chips()).toEqual([
-      { name: 'Rush', size: 'small', background: undefined, text: undefined },
-      { name: 'VIP', size: 'small', background: '#FDE68A', text: '#78350F' },
-      { name: 'VIP', size: 'large', background: '#FDE68A', text: '#78350F' },
+    const danger = tagLooks.danger;
+    expect(chipLooks('Rush')).toMatchObject([
+      { background: danger.normal.backgroundColor, color: danger.text, fontSize: 12 },
+    ]);
+    expect(chipLooks('VIP')).toMatchObject([
+      { background: '#FDE68A', color: '#78350F', fontSize: 12 },
+      { background: '#FDE68A', color: '#78350F', fontSize: 14 },
     ]);
   });
 
@@ -125,7 +121,7 @@ describe('KLListingCard', () => {
     const { rerender } = render(
       <KLListingCard title="12 Elm St" subtitle="Springfield" item={order} onPress={onPress} />,
     );
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.queryByRole('image')).toBeNull();
     fireEvent.press(screen.getByText('Springfield'));
     expect(onPress).toHaveBeenCalledWith(order);
     rerender(
@@ -134,7 +130,7 @@ describe('KLListingCard', () => {
         thumbnailSource={{ uri: 'https://cdn.example.com/t.jpg' }}
       />,
     );
-    expect(screen.UNSAFE_getByType(Image).props.resizeMode).toBe('cover');
+    expect(screen.getByRole('image', { name: '12 Elm St' }).props.resizeMode).toBe('cover');
   });
 });
 
@@ -159,8 +155,8 @@ describe('KLMediaCard', () => {
     ['neither', undefined, undefined, 0, 0],
   ] as const)('with %s shows %d pictures and %d icons', (_, source, icon, pictures, icons) => {
     render(<KLMediaCard thumbnailSource={source} icon={icon} title="Front" />);
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
-    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(icons);
+    expect(screen.queryAllByRole('image', { name: 'Front' })).toHaveLength(pictures);
+    expect(glyphsIn()).toHaveLength(icons);
   });
 
   it('calls each action, and onPress from the picture area', () => {
@@ -175,22 +171,30 @@ describe('KLMediaCard', () => {
         tag={{ name: 'Processing', variant: 'warning' }}
         onPress={onPress}
         actions={[
-          { icon: 'fa-light fa-arrow-down-to-line', onPress: download },
-          { icon: 'fa-light fa-share', onPress: share },
+          {
+            icon: 'fa-light fa-arrow-down-to-line',
+            onPress: download,
+            accessibilityLabel: 'Download',
+          },
+          { icon: 'fa-light fa-share', onPress: share, accessibilityLabel: 'Share' },
         ]}
       />,
     );
-    const icons = screen.UNSAFE_getAllByType(KLIcon);
-    expect(icons.map((i) => i.props.name)).toEqual([
-      'fa-regular fa-video',
-      'fa-solid fa-play',
-      'fa-light fa-arrow-down-to-line',
-      'fa-light fa-share',
-    ]);
+    expect(glyphsIn().map((icon) => icon.glyph)).toEqual(
+      (
+        [
+          'fa-regular fa-video',
+          'fa-solid fa-play',
+          'fa-light fa-arrow-down-to-line',
+          'fa-light fa-share',
+        ] as const
+      ).map(glyphOf),
+    );
     expect(screen.getByText('Processing')).toBeTruthy();
-    fireEvent.press(icons[3]);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect([download.mock.calls.length, share.mock.calls.length]).toEqual([0, 1]);
-    fireEvent.press(icons[0]);
+    // the picture area, which holds the tag
+    fireEvent.press(screen.getByRole('button', { name: 'Processing' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

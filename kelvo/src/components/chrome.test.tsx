@@ -3,15 +3,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KLButton } from './KLButton';
 import { KLFooter } from './KLFooter';
-import { KLIcon } from './KLIcon';
-import { KLSpinner } from './KLSpinner';
+import { glyphOf, glyphsIn } from '../testing/glyphs';
 import { KLTabHeader, type KLTabHeaderProps } from './KLTabHeader';
 import { KLTopAppBar } from './KLTopAppBar';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-const iconNames = () => screen.UNSAFE_queryAllByType(KLIcon).map((icon) => icon.props.name);
+const iconNames = () => glyphsIn().map((icon) => icon.glyph);
 
 function withInsets(bottom: number, children: ReactNode) {
   return (
@@ -29,9 +27,14 @@ function withInsets(bottom: number, children: ReactNode) {
 describe('KLTopAppBar', () => {
   it('an action with neither icon nor name is the question icon and is pressable', () => {
     const onPress = jest.fn();
-    render(withInsets(0, <KLTopAppBar title="Orders" actions={[{ onPress, testID: 'q' }]} />));
-    expect(iconNames()).toEqual(['fa-regular fa-question']);
-    fireEvent.press(screen.getByTestId('q'));
+    render(
+      withInsets(
+        0,
+        <KLTopAppBar title="Orders" actions={[{ onPress, accessibilityLabel: 'Help' }]} />,
+      ),
+    );
+    expect(iconNames()).toEqual([glyphOf('fa-regular fa-question')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -50,9 +53,9 @@ describe('KLTopAppBar', () => {
       ),
     );
     expect(screen.queryByText('Share')).toBeNull();
-    expect(iconNames()).toEqual(['fa-light fa-share']);
+    expect(iconNames()).toEqual([glyphOf('fa-light fa-share')]);
     expect(flat(screen.getByText('Close').props.style).color).toBe('#DC2626');
-    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -79,12 +82,12 @@ describe('KLTopAppBar', () => {
   it('while loading shows the spinner in place of the chevron, and a press goes back', () => {
     const onPressBack = jest.fn();
     render(withInsets(0, <KLTopAppBar title="Project" loading onPressBack={onPressBack} />));
-    expect(iconNames()).not.toContain('fa-regular fa-chevron-left');
-    expect(screen.UNSAFE_getByType(KLSpinner).props).toMatchObject({
-      size: 'medium',
+    expect(iconNames()).not.toContain(glyphOf('fa-regular fa-chevron-left'));
+    expect(flat(screen.getByRole('progressbar', { name: 'Loading' }).props.style)).toMatchObject({
+      width: 20,
       tintColor: '#3F3F46',
     });
-    fireEvent.press(screen.getByTestId('top-app-bar-loading'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back', busy: true }));
     expect(onPressBack).toHaveBeenCalledTimes(1);
   });
 
@@ -93,11 +96,11 @@ describe('KLTopAppBar', () => {
     const { rerender } = render(
       withInsets(0, <KLTopAppBar title="Project" onPressBack={onPressBack} />),
     );
-    fireEvent.press(screen.getByTestId('top-app-bar-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back', busy: false }));
     expect(onPressBack).toHaveBeenCalledTimes(1);
     rerender(withInsets(0, <KLTopAppBar title="Project" />));
-    expect(screen.queryByTestId('top-app-bar-back')).toBeNull();
-    expect(screen.queryByTestId('top-app-bar-loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows a subtitle only when it is not empty', () => {
@@ -113,33 +116,32 @@ describe('KLTopAppBar', () => {
   it.each([
     [false, 'fa-regular fa-chevron-down'],
     [true, 'fa-regular fa-chevron-up'],
-  ])('a drop-down title (open %s) shows %s and reports presses', (isDroppedDown, chevron) => {
-    const onDropDown = jest.fn();
-    render(
-      withInsets(
-        0,
-        <KLTopAppBar title="June" onDropDown={onDropDown} isDroppedDown={isDroppedDown} />,
-      ),
-    );
-    expect(iconNames()).toEqual([chevron]);
-    fireEvent.press(screen.getByText('June'));
-    expect(onDropDown).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'a drop-down title (open %s) shows %s and reports presses',
+    (isDroppedDown, chevron) => {
+      const onDropDown = jest.fn();
+      render(
+        withInsets(
+          0,
+          <KLTopAppBar title="June" onDropDown={onDropDown} isDroppedDown={isDroppedDown} />,
+        ),
+      );
+      expect(iconNames()).toEqual([glyphOf(chevron)]);
+      fireEvent.press(screen.getByRole('button', { name: 'June', expanded: isDroppedDown }));
+      expect(onDropDown).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a title without a drop-down has no chevron and ignores presses', () => {
     render(withInsets(0, <KLTopAppBar title="Settings" />));
     expect(iconNames()).toEqual([]);
-    expect(() => fireEvent.press(screen.getByText('Settings'))).not.toThrow();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(() => fireEvent.press(screen.getByRole('header', { name: 'Settings' }))).not.toThrow();
   });
 });
 
 describe('KLFooter', () => {
-  const footerStyle = () => {
-    const root = screen.UNSAFE_getByType(KLFooter).children[0] as unknown as {
-      props: { style: unknown };
-    };
-    return flat(root.props.style);
-  };
+  const footerStyle = () => flat(screen.getByTestId('footer').props.style);
 
   it('draws both buttons, secondary first, each calling its own action', () => {
     const onPrimary = jest.fn();
@@ -153,28 +155,33 @@ describe('KLFooter', () => {
         secondaryOverrideTextColor="#DC2626"
       />,
     );
-    const buttons = screen.UNSAFE_getAllByType(KLButton);
-    expect(buttons.map((b) => [b.props.variant, b.props.children])).toEqual([
-      ['secondary', 'Delete'],
-      ['primary', 'Save'],
+    // Secondary is outlined on white, primary filled with the accent.
+    const buttons = screen.getAllByRole('button');
+    expect(
+      buttons.map((b) => [b.props.accessibilityLabel ?? '', flat(b.props.style).backgroundColor]),
+    ).toEqual([
+      ['', '#FFFFFF'],
+      ['', '#4F46E5'],
     ]);
+    expect(buttons[0]).toHaveTextContent('Delete');
+    expect(buttons[1]).toHaveTextContent('Save');
     expect(flat(screen.getByText('Delete').props.style).color).toBe('#DC2626');
-    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect([onPrimary.mock.calls.length, onSecondary.mock.calls.length]).toEqual([1, 0]);
-    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onSecondary).toHaveBeenCalledTimes(1);
   });
 
   it('with only a secondary label keeps the gap and draws no primary button', () => {
     render(<KLFooter secondary="Cancel" />);
-    expect(screen.UNSAFE_getAllByType(KLButton)).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByTestId('footer-gap')).toBeTruthy();
     expect(screen.queryByTestId('footer-primary')).toBeNull();
   });
 
   it('with neither label draws only the divider', () => {
     render(<KLFooter primary="" secondary="" />);
-    expect(screen.UNSAFE_queryAllByType(KLButton)).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByTestId('footer-gap')).toBeNull();
   });
 
@@ -232,6 +239,14 @@ describe('KLTabHeader', () => {
     expect(screen.getByText('MediaTab')).toBeTruthy();
   });
 
+  it('marks the focused tab selected, the others not', () => {
+    render(<KLTabHeader {...tabs(1).props} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByRole('tab', { selected: true })).toBe(
+      screen.getByRole('tab', { name: 'Bill' }),
+    );
+  });
+
   it('colours the focused label as a heading and the others subtle', () => {
     render(<KLTabHeader {...tabs(1).props} />);
     expect(flat(screen.getByText('Bill').props.style).color).toBe('#18181B');
@@ -241,7 +256,7 @@ describe('KLTabHeader', () => {
   it('a press on another tab sends the tab press, then navigates by name', () => {
     const { props, navigation } = tabs(0);
     render(<KLTabHeader {...props} />);
-    fireEvent.press(screen.getByText('Bill'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Bill' }));
     expect(navigation.emit).toHaveBeenCalledWith({
       type: 'tabPress',
       target: 'i-1',
@@ -253,7 +268,7 @@ describe('KLTabHeader', () => {
   it('a press on the focused tab sends the event but navigates nowhere', () => {
     const { props, navigation } = tabs(2);
     render(<KLTabHeader {...props} />);
-    fireEvent.press(screen.getByText('MediaTab'));
+    fireEvent.press(screen.getByRole('tab', { name: 'MediaTab' }));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -261,7 +276,7 @@ describe('KLTabHeader', () => {
   it('a prevented tab press navigates nowhere', () => {
     const { props, navigation } = tabs(0, true);
     render(<KLTabHeader {...props} />);
-    fireEvent.press(screen.getByText('Bill'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Bill' }));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 
 import type { UXTag } from '@core/model/catalogue';
+import { drawn, glyphsIn } from '../testing/glyphs';
+import { chipLook, heldOpacity } from '../testing/looks';
 import KLBottomNavBarIcon from './KLBottomNavBarIcon';
 import { KLIcon } from './KLIcon';
 import KLListItem from './KLListItem';
 import KLMediaThumbnail from './KLMediaThumbnail';
 import KLSectionCard from './KLSectionCard';
-import { KLTag } from './KLTag';
+import { tagLooks } from './KLTag';
 import KLTabBarIcon from './KLTabBarIcon';
 
 const customTag: UXTag = {
@@ -17,35 +19,30 @@ const customTag: UXTag = {
   color: '#FDE68A',
   fontColor: '#78350F',
 };
-const chipColours = () =>
-  screen
-    .UNSAFE_getAllByType(KLTag)
-    .map((t) => [t.props.variant, t.props.backgroundColorOverride, t.props.textColorOverride]);
+/** The colours of a chip in the look of a variant. */
+const variantColours = (variant: keyof typeof tagLooks) => ({
+  background: tagLooks[variant].normal.backgroundColor,
+  color: tagLooks[variant].text,
+});
 
 describe('KLListItem', () => {
-  const house = () => screen.UNSAFE_getByType(KLIcon).props;
-
   it.each([
     [undefined, undefined, '#FFFFFF'],
     ['', undefined, '#FFFFFF'],
     ['', '#4F46E5', '#4F46E5'],
   ])('picture %p with colour %p shows the house in %s', (uri, color, expected) => {
     render(<KLListItem title="12 Elm St" uri={uri} color={color} />);
-    expect(house()).toMatchObject({
-      name: 'fa-regular fa-house-chimney-blank',
-      size: 54,
-      color: expected,
-    });
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(glyphsIn()).toEqual([drawn('fa-regular fa-house-chimney-blank', expected, 54)]);
+    expect(screen.queryByRole('image')).toBeNull();
   });
 
   it('shows the picture for an address', () => {
     render(<KLListItem title="12 Elm St" uri="https://cdn.example.com/house.jpg" />);
-    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+    expect(screen.getByRole('image', { name: '12 Elm St' }).props).toMatchObject({
       source: { uri: 'https://cdn.example.com/house.jpg' },
       resizeMode: 'cover',
     });
-    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(0);
+    expect(glyphsIn()).toEqual([]);
   });
 
   it('cuts the subtitle to one line and the description to two', () => {
@@ -58,12 +55,11 @@ describe('KLListItem', () => {
     const { rerender } = render(
       <KLListItem title="12 Elm St" tags={[customTag, { name: 'Rush', variant: 'danger' }]} />,
     );
-    expect(chipColours()).toEqual([
-      ['primary', '#FDE68A', '#78350F'],
-      ['danger', undefined, undefined],
-    ]);
+    expect(chipLook('VIP')).toMatchObject({ background: '#FDE68A', color: '#78350F' });
+    expect(chipLook('Rush')).toMatchObject(variantColours('danger'));
     rerender(<KLListItem title="12 Elm St" tags={undefined} />);
-    expect(screen.UNSAFE_queryAllByType(KLTag)).toHaveLength(0);
+    expect(screen.queryByText('VIP')).toBeNull();
+    expect(screen.queryByText('Rush')).toBeNull();
   });
 
   it('hands its item back when pressed', () => {
@@ -75,12 +71,10 @@ describe('KLListItem', () => {
 });
 
 describe('KLMediaThumbnail', () => {
-  const cell = () => screen.UNSAFE_getByType(TouchableOpacity).props;
-
   it('shows the count in parentheses as one text', () => {
     render(<KLMediaThumbnail title="Photos" icon="fa-regular fa-images" count={12} />);
     expect(screen.getByText('(12)')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(KLIcon).props).toMatchObject({ size: 50, color: '#FFFFFF' });
+    expect(glyphsIn()).toEqual([drawn('fa-regular fa-images', '#FFFFFF', 50)]);
   });
 
   it('dims while held only with onPress, which it calls', () => {
@@ -88,12 +82,14 @@ describe('KLMediaThumbnail', () => {
     const { rerender } = render(
       <KLMediaThumbnail title="Photos" icon="fa-regular fa-images" count={3} />,
     );
-    expect(cell().activeOpacity).toBe(1);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(heldOpacity(screen.getByText('Photos'))).toBe(1);
     rerender(
       <KLMediaThumbnail title="Photos" icon="fa-regular fa-images" count={3} onPress={onPress} />,
     );
-    expect(cell().activeOpacity).toBe(0.2);
-    fireEvent.press(screen.getByText('Photos'));
+    const cell = screen.getByRole('button', { name: /^Photos/ });
+    expect(heldOpacity(cell)).toBe(0.2);
+    fireEvent.press(cell);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -101,13 +97,14 @@ describe('KLMediaThumbnail', () => {
 describe('KLSectionCard', () => {
   it('shows variant colours even for a custom tag', () => {
     render(<KLSectionCard title="Appointments" tags={[customTag]} />);
-    expect(chipColours()).toEqual([['primary', undefined, undefined]]);
+    expect(chipLook('VIP')).toMatchObject(variantColours('primary'));
   });
 
   it('without onPress shows no chevron and does not dim', () => {
     render(<KLSectionCard title="Appointments" />);
-    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
+    expect(glyphsIn()).toEqual([]);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(heldOpacity(screen.getByText('Appointments'))).toBe(1);
     expect(screen.getByText('Appointments').props.numberOfLines).toBe(1);
   });
 
@@ -118,8 +115,9 @@ describe('KLSectionCard', () => {
         <Text>Photos at 10:00 am</Text>
       </KLSectionCard>,
     );
-    expect(screen.UNSAFE_getByType(KLIcon).props.name).toBe('fa-regular fa-chevron-right');
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.2);
+    const card = screen.getByRole('button', { name: /^Appointments/ });
+    expect(glyphsIn(card)).toMatchObject([drawn('fa-regular fa-chevron-right')]);
+    expect(heldOpacity(card)).toBe(0.2);
     fireEvent.press(screen.getByText('Photos at 10:00 am'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

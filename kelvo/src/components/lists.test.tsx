@@ -1,23 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { instancesBehind } from '../testing/instances';
 import KLFlatList, { mayAppend } from './KLFlatList';
 import KLFlatListFinite from './KLFlatListFinite';
 import KLScrollView from './KLScrollView';
 import KLSafeAreaView from './KLSafeAreaView';
-import { KLSpinner } from './KLSpinner';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+/** The platform list or scroll view inside the component, marked `list` in these tests. */
+const list = () => screen.getByTestId('list');
+const spinners = () => screen.queryAllByRole('progressbar', { name: 'Loading' });
 
 const rows = ['Alpha', 'Bravo', 'Charlie'];
 const renderRow = ({ item, index }: { item: string; index: number }) => (
@@ -44,16 +39,15 @@ describe('KLFlatList', () => {
         isAppending
         ListEmptyComponent={Empty}
         style={{ backgroundColor: '#FF0000', margin: 3 }}
+        testID="list"
       />,
     );
-    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+    expect(screen.queryByTestId('list')).toBeNull();
     expect(screen.queryByText('0:Alpha')).toBeNull();
     expect(screen.queryByText('Nothing here')).toBeNull();
-    const spinners = screen.UNSAFE_getAllByType(KLSpinner);
-    expect(spinners).toHaveLength(1);
-    expect(spinners[0].props).toMatchObject({ size: 'xxLarge', tintColor: '#D4D4D8' });
-    const loading = screen.toJSON() as never as { props: { style: unknown } };
-    expect(flat(loading.props.style)).toMatchObject({
+    expect(spinners()).toHaveLength(1);
+    expect(spinners()[0]).toHaveStyle({ width: 48, height: 48, tintColor: '#D4D4D8' });
+    expect(screen.root).toHaveStyle({
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
@@ -63,20 +57,18 @@ describe('KLFlatList', () => {
   });
 
   it('draws the rows keyed by position', () => {
-    render(<KLFlatList data={rows} renderItem={renderRow} />);
+    render(<KLFlatList data={rows} renderItem={renderRow} testID="list" />);
     expect(screen.getByText('2:Charlie')).toBeTruthy();
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.keyExtractor(rows[1], 1)).toBe('flatListItem1');
-    expect(list.props.showsVerticalScrollIndicator).toBe(false);
+    expect(list().props.keyExtractor(rows[1], 1)).toBe('flatListItem1');
+    expect(list().props.showsVerticalScrollIndicator).toBe(false);
   });
 
   describe('reaching the end', () => {
     it('asks for the next page when no flag is set', () => {
       const onAppend = jest.fn();
-      render(<KLFlatList data={rows} renderItem={renderRow} onAppend={onAppend} />);
-      const list = screen.UNSAFE_getByType(FlatList);
-      expect(list.props.onEndReachedThreshold).toBe(0.5);
-      fireEvent(list, 'onEndReached', { distanceFromEnd: 10 });
+      render(<KLFlatList data={rows} renderItem={renderRow} onAppend={onAppend} testID="list" />);
+      expect(list().props.onEndReachedThreshold).toBe(0.5);
+      fireEvent(list(), 'onEndReached', { distanceFromEnd: 10 });
       expect(onAppend).toHaveBeenCalledTimes(1);
       expect(onAppend).toHaveBeenCalledWith();
     });
@@ -90,14 +82,17 @@ describe('KLFlatList', () => {
             data={rows}
             renderItem={renderRow}
             onAppend={onAppend}
+            testID="list"
             {...{ [flag]: true }}
           />,
         );
-        fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 0 });
+        fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
         expect(onAppend).not.toHaveBeenCalled();
 
-        rerender(<KLFlatList data={rows} renderItem={renderRow} onAppend={onAppend} />);
-        fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 0 });
+        rerender(
+          <KLFlatList data={rows} renderItem={renderRow} onAppend={onAppend} testID="list" />,
+        );
+        fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
         expect(onAppend).toHaveBeenCalledTimes(1);
       },
     );
@@ -111,30 +106,34 @@ describe('KLFlatList', () => {
     );
 
     it('without onAppend ignores the end', () => {
-      render(<KLFlatList data={rows} renderItem={renderRow} />);
-      expect(() =>
-        fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 0 }),
-      ).not.toThrow();
+      render(<KLFlatList data={rows} renderItem={renderRow} testID="list" />);
+      expect(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 })).not.toThrow();
     });
   });
 
   it('on iOS a reload shows the header spinner and there is no refresh control', () => {
     onOS('ios');
-    render(<KLFlatList data={rows} renderItem={renderRow} isReloading />);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.refreshControl).toBeUndefined();
-    expect(list.props.ListHeaderComponent).not.toBeNull();
-    expect(screen.UNSAFE_getAllByType(KLSpinner)).toHaveLength(1);
+    render(<KLFlatList data={rows} renderItem={renderRow} isReloading testID="list" />);
+    expect(list().props.refreshControl).toBeUndefined();
+    expect(list().props.ListHeaderComponent).not.toBeNull();
+    expect(within(list()).getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(1);
   });
 
   it('on Android a reload shows the refresh control, which calls onReload, and no header', () => {
     onOS('android');
     const onReload = jest.fn();
-    render(<KLFlatList data={rows} renderItem={renderRow} isReloading onReload={onReload} />);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.ListHeaderComponent).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(KLSpinner)).toHaveLength(0);
-    const control = list.props.refreshControl;
+    render(
+      <KLFlatList
+        data={rows}
+        renderItem={renderRow}
+        isReloading
+        onReload={onReload}
+        testID="list"
+      />,
+    );
+    expect(list().props.ListHeaderComponent).toBeNull();
+    expect(spinners()).toHaveLength(0);
+    const control = list().props.refreshControl;
     expect(control.type).toBe(RefreshControl);
     expect(control.props.refreshing).toBe(true);
     control.props.onRefresh();
@@ -144,48 +143,60 @@ describe('KLFlatList', () => {
   it('a fling that starts above the top asks for a reload, even during one', () => {
     onOS('ios');
     const onReload = jest.fn();
-    render(<KLFlatList data={rows} renderItem={renderRow} isReloading onReload={onReload} />);
-    const list = screen.UNSAFE_getByType(FlatList);
-    fireEvent(list, 'onMomentumScrollBegin', pulled(0));
-    fireEvent(list, 'onMomentumScrollBegin', pulled(120));
+    render(
+      <KLFlatList
+        data={rows}
+        renderItem={renderRow}
+        isReloading
+        onReload={onReload}
+        testID="list"
+      />,
+    );
+    fireEvent(list(), 'onMomentumScrollBegin', pulled(0));
+    fireEvent(list(), 'onMomentumScrollBegin', pulled(120));
     expect(onReload).not.toHaveBeenCalled();
-    fireEvent(list, 'onMomentumScrollBegin', pulled(-30));
+    fireEvent(list(), 'onMomentumScrollBegin', pulled(-30));
     expect(onReload).toHaveBeenCalledTimes(1);
   });
 
   it('tells the caller the medium shadow at the start of each drag', () => {
     const setShadow = jest.fn();
-    render(<KLFlatList data={rows} renderItem={renderRow} setShadow={setShadow} />);
-    const list = screen.UNSAFE_getByType(FlatList);
-    fireEvent(list, 'onScrollBeginDrag', pulled(0));
-    fireEvent(list, 'onScrollBeginDrag', pulled(50));
+    render(<KLFlatList data={rows} renderItem={renderRow} setShadow={setShadow} testID="list" />);
+    fireEvent(list(), 'onScrollBeginDrag', pulled(0));
+    fireEvent(list(), 'onScrollBeginDrag', pulled(50));
     expect(setShadow.mock.calls).toEqual([['medium'], ['medium']]);
   });
 
   it('shows the empty view with the append spinner under it', () => {
-    render(<KLFlatList data={[]} renderItem={renderRow} ListEmptyComponent={Empty} isAppending />);
+    render(
+      <KLFlatList
+        data={[]}
+        renderItem={renderRow}
+        ListEmptyComponent={Empty}
+        isAppending
+        testID="list"
+      />,
+    );
     expect(screen.getByText('Nothing here')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(KLSpinner)).toHaveLength(1);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.ListFooterComponent).not.toBeNull();
+    expect(within(list()).getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(1);
+    expect(list().props.ListFooterComponent).not.toBeNull();
   });
 
   it('draws separators only when asked, and keeps keyboard taps as "never" by default', () => {
-    const { rerender } = render(<KLFlatList data={rows} renderItem={renderRow} />);
-    let list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.ItemSeparatorComponent).toBeUndefined();
-    expect(list.props.keyboardShouldPersistTaps).toBe('never');
+    const { rerender } = render(<KLFlatList data={rows} renderItem={renderRow} testID="list" />);
+    expect(list().props.ItemSeparatorComponent).toBeUndefined();
+    expect(list().props.keyboardShouldPersistTaps).toBe('never');
     rerender(
       <KLFlatList
         data={rows}
         renderItem={renderRow}
         itemSeparatorComponent
         persistKeyboard="handled"
+        testID="list"
       />,
     );
-    list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.ItemSeparatorComponent).toBeDefined();
-    expect(list.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(list().props.ItemSeparatorComponent).toBeDefined();
+    expect(list().props.keyboardShouldPersistTaps).toBe('handled');
   });
 });
 
@@ -197,14 +208,14 @@ describe('KLFlatListFinite', () => {
         data={[]}
         renderItem={renderRow}
         ListEmptyComponent={<Text>None yet</Text>}
+        testID="list"
       />,
     );
     expect(screen.getByText('None yet')).toBeTruthy();
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.refreshControl).toBeUndefined();
-    expect(list.props.ListHeaderComponent).toBeUndefined();
-    expect(list.props.ListFooterComponent).toBeUndefined();
-    expect(list.props.onEndReached).toBeUndefined();
+    expect(list().props.refreshControl).toBeUndefined();
+    expect(list().props.ListHeaderComponent).toBeUndefined();
+    expect(list().props.ListFooterComponent).toBeUndefined();
+    expect(list().props.onEndReached).toBeUndefined();
   });
 
   it('shows only the spinner while loading and reports drags', () => {
@@ -213,9 +224,11 @@ describe('KLFlatListFinite', () => {
       <KLFlatListFinite data={rows} renderItem={renderRow} isLoading setShadow={setShadow} />,
     );
     expect(screen.queryByText('0:Alpha')).toBeNull();
-    expect(screen.UNSAFE_getAllByType(KLSpinner)).toHaveLength(1);
-    rerender(<KLFlatListFinite data={rows} renderItem={renderRow} setShadow={setShadow} />);
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'onScrollBeginDrag', pulled(0));
+    expect(spinners()).toHaveLength(1);
+    rerender(
+      <KLFlatListFinite data={rows} renderItem={renderRow} setShadow={setShadow} testID="list" />,
+    );
+    fireEvent(list(), 'onScrollBeginDrag', pulled(0));
     expect(setShadow).toHaveBeenCalledWith('medium');
   });
 });
@@ -224,23 +237,22 @@ describe('KLScrollView', () => {
   it('on iOS draws the refresh spinner above the scrolled content, outside it', () => {
     onOS('ios');
     render(
-      <KLScrollView isRefreshing>
+      <KLScrollView isRefreshing testID="list">
         <Text>Body</Text>
       </KLScrollView>,
     );
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(scroll.props.refreshControl).toBeUndefined();
-    const spinner = screen.getByTestId('loading-item');
-    expect(scroll.findAll((node) => node === spinner)).toHaveLength(0);
-    expect(screen.getByText('Body')).toBeTruthy();
+    expect(list().props.refreshControl).toBeUndefined();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(within(list()).queryByRole('progressbar')).toBeNull();
+    expect(within(list()).getByText('Body')).toBeTruthy();
   });
 
   it('on Android uses the refresh control with the caller action', () => {
     onOS('android');
     const onRefresh = jest.fn();
-    render(<KLScrollView isRefreshing onRefresh={onRefresh} />);
-    expect(screen.queryByTestId('loading-item')).toBeNull();
-    const control = screen.UNSAFE_getByType(ScrollView).props.refreshControl;
+    render(<KLScrollView isRefreshing onRefresh={onRefresh} testID="list" />);
+    expect(spinners()).toHaveLength(0);
+    const control = list().props.refreshControl;
     expect(control.props.refreshing).toBe(true);
     control.props.onRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -248,13 +260,11 @@ describe('KLScrollView', () => {
 
   it('a fling from above the top refreshes only when onRefresh is given', () => {
     const onRefresh = jest.fn();
-    const { rerender } = render(<KLScrollView />);
-    expect(() =>
-      fireEvent(screen.UNSAFE_getByType(ScrollView), 'onMomentumScrollBegin', pulled(-5)),
-    ).not.toThrow();
-    rerender(<KLScrollView onRefresh={onRefresh} />);
-    fireEvent(screen.UNSAFE_getByType(ScrollView), 'onMomentumScrollBegin', pulled(3));
-    fireEvent(screen.UNSAFE_getByType(ScrollView), 'onMomentumScrollBegin', pulled(-5));
+    const { rerender } = render(<KLScrollView testID="list" />);
+    expect(() => fireEvent(list(), 'onMomentumScrollBegin', pulled(-5))).not.toThrow();
+    rerender(<KLScrollView onRefresh={onRefresh} testID="list" />);
+    fireEvent(list(), 'onMomentumScrollBegin', pulled(3));
+    fireEvent(list(), 'onMomentumScrollBegin', pulled(-5));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
@@ -265,8 +275,7 @@ describe('KLScrollView', () => {
       </KLScrollView>,
     );
     expect(screen.queryByText('Body')).toBeNull();
-    const loading = screen.toJSON() as never as { props: { style: unknown } };
-    expect(flat(loading.props.style)).toEqual({
+    expect(flat(screen.root.props.style)).toEqual({
       padding: 7,
       alignItems: 'center',
       justifyContent: 'center',
@@ -276,13 +285,13 @@ describe('KLScrollView', () => {
   it('hands the inner scroll view to scrollRef and passes its own props on', () => {
     const scrollRef = createRef<ScrollView>();
     render(
-      <KLScrollView scrollRef={scrollRef} horizontal persistKeyboard="always">
+      <KLScrollView scrollRef={scrollRef} horizontal persistKeyboard="always" testID="list">
         <View />
       </KLScrollView>,
     );
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(scrollRef.current).toBe(scroll.instance);
-    expect(scroll.props).toMatchObject({
+    expect(scrollRef.current).toBeTruthy();
+    expect(instancesBehind('list')).toContain(scrollRef.current);
+    expect(list().props).toMatchObject({
       horizontal: true,
       keyboardShouldPersistTaps: 'always',
       showsVerticalScrollIndicator: false,
@@ -300,19 +309,28 @@ describe('KLSafeAreaView', () => {
   it('pads only the left and right edges unless told otherwise; caller style wins', () => {
     const { rerender } = render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <KLSafeAreaView style={{ backgroundColor: '#FFFFFF' }} />
+        <KLSafeAreaView style={{ backgroundColor: '#FFFFFF' }} testID="area" />
       </SafeAreaProvider>,
     );
-    let view = screen.UNSAFE_getByType(SafeAreaView);
-    expect(view.props.edges).toEqual(['left', 'right']);
-    expect(flat(view.props.style)).toEqual({ flex: 1, backgroundColor: '#FFFFFF' });
+    const area = () => screen.getByTestId('area');
+    expect(area().props.edges).toEqual({
+      top: 'off',
+      right: 'additive',
+      bottom: 'off',
+      left: 'additive',
+    });
+    expect(flat(area().props.style)).toEqual({ flex: 1, backgroundColor: '#FFFFFF' });
     rerender(
       <SafeAreaProvider initialMetrics={metrics}>
-        <KLSafeAreaView edges={['bottom']} />
+        <KLSafeAreaView edges={['bottom']} testID="area" />
       </SafeAreaProvider>,
     );
-    view = screen.UNSAFE_getByType(SafeAreaView);
-    expect(view.props.edges).toEqual(['bottom']);
-    expect(flat(view.props.style).backgroundColor).toBe('#FAFAFA');
+    expect(area().props.edges).toEqual({
+      top: 'off',
+      right: 'off',
+      bottom: 'additive',
+      left: 'off',
+    });
+    expect(area()).toHaveStyle({ backgroundColor: '#FAFAFA' });
   });
 });

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KLDivider } from './KLDivider';
-import { KLIcon } from './KLIcon';
+import { drawn, glyphColours, glyphOf, glyphsIn } from '../testing/glyphs';
+import { chipLook } from '../testing/looks';
 import KLLinkedLineItem from './KLLinkedLineItem';
 import KLPaymentItem from './KLPaymentItem';
 import KLPaymentItemEditable from './KLPaymentItemEditable';
 import KLPaymentSection from './KLPaymentSection';
-import { KLTag } from './KLTag';
+import { tagLooks } from './KLTag';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -69,13 +69,15 @@ describe('payment row texts', () => {
     for (const text of ['Twilight photos', '20 photos', 'Front\nBack', '#2']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.UNSAFE_getByType(KLTag).props).toMatchObject({
-      size: 'small',
-      variant: 'secondary',
+    // a small chip in the secondary look
+    expect(chipLook('#2')).toMatchObject({
+      background: tagLooks.secondary.normal.backgroundColor,
+      color: tagLooks.secondary.text,
+      fontSize: 12,
     });
     rerender(<Row title="Twilight photos" subtitle="" content={null} tag="" />);
     expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['Twilight photos']);
-    expect(screen.UNSAFE_queryAllByType(KLTag)).toHaveLength(0);
+    expect(screen.queryByText('#2')).toBeNull();
   });
 
   it('never cuts the content of a read-only row', () => {
@@ -87,13 +89,14 @@ describe('payment row texts', () => {
 describe('KLPaymentItemEditable pencil', () => {
   it.each([undefined, false])('editable %p shows no pencil', (editable) => {
     render(<KLPaymentItemEditable title="Fee" editable={editable} onPress={jest.fn()} />);
-    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(0);
+    expect(glyphsIn()).toEqual([]);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('calls onPress when the pencil is pressed', () => {
     const onPress = jest.fn();
     render(<KLPaymentItemEditable title="Fee" editable onPress={onPress} />);
-    expect(screen.UNSAFE_getByType(KLIcon).props.name).toBe('fa-light fa-pencil');
+    expect(glyphsIn(screen.getByRole('button'))).toMatchObject([drawn('fa-light fa-pencil')]);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -113,19 +116,18 @@ describe('KLPaymentSection', () => {
     );
     expect(screen.getByText('ORDER ITEMS')).toBeTruthy();
     expect(screen.getByText('Photos')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(KLDivider)).toHaveLength(2);
+    expect(screen.queryAllByTestId('KLDivider')).toHaveLength(2);
   });
 });
 
 describe('KLLinkedLineItem', () => {
-  const icons = () =>
-    screen.UNSAFE_queryAllByType(KLIcon).map((i) => [i.props.name, i.props.color]);
+  const icons = () => glyphColours();
 
   it('colours icon and text as body and the arrow primary without a colour', () => {
     render(<KLLinkedLineItem text="Call" icon="fa-light fa-phone" arrow />);
     expect(icons()).toEqual([
-      ['fa-light fa-phone', '#3F3F46'],
-      ['fa-regular fa-chevron-right', '#4F46E5'],
+      [glyphOf('fa-light fa-phone'), '#3F3F46'],
+      [glyphOf('fa-regular fa-chevron-right'), '#4F46E5'],
     ]);
     expect(flat(screen.getByText('Call')).color).toBe('#3F3F46');
   });
@@ -143,8 +145,8 @@ describe('KLLinkedLineItem', () => {
       />,
     );
     expect(icons()).toEqual([
-      ['fa-regular fa-bell', '#FFFFFF'],
-      ['fa-regular fa-arrow-right', '#FFFFFF'],
+      [glyphOf('fa-regular fa-bell'), '#FFFFFF'],
+      [glyphOf('fa-regular fa-arrow-right'), '#FFFFFF'],
     ]);
     expect(flat(screen.getByText('Notifications are off')).color).toBe('#FFFFFF');
     const line = screen.getByText('Notifications are off');
@@ -155,7 +157,7 @@ describe('KLLinkedLineItem', () => {
 
   it('takes the default arrow for an empty name and shows no arrow unless asked', () => {
     const { rerender } = render(<KLLinkedLineItem text="Web site" arrow arrowIcon="" />);
-    expect(icons()).toEqual([['fa-regular fa-chevron-right', '#4F46E5']]);
+    expect(icons()).toEqual([[glyphOf('fa-regular fa-chevron-right'), '#4F46E5']]);
     rerender(<KLLinkedLineItem text="Web site" />);
     expect(icons()).toEqual([]);
   });
@@ -199,8 +201,8 @@ describe('KLLinkedLineItem', () => {
   it('shows no secondary action for an empty text, and leaves out the divider on request', () => {
     const { rerender } = render(<KLLinkedLineItem text="Phone" secondaryText="" testID="x" />);
     expect(screen.queryByTestId('x')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(KLDivider)).toHaveLength(1);
+    expect(screen.queryAllByTestId('KLDivider')).toHaveLength(1);
     rerender(<KLLinkedLineItem text="Phone" hideDivider />);
-    expect(screen.UNSAFE_queryAllByType(KLDivider)).toHaveLength(0);
+    expect(screen.queryAllByTestId('KLDivider')).toHaveLength(0);
   });
 });

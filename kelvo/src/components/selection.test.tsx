@@ -1,12 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Checkbox } from 'expo-checkbox';
-import { StyleSheet, Switch } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { KLFilter } from './KLFilter';
-import { KLIcon } from './KLIcon';
+import { glyphsIn } from '../testing/glyphs';
 import { KLOptionListItem } from './KLOptionListItem';
 import { KLRadioButton } from './KLRadioButton';
 import { KLSlider } from './KLSlider';
@@ -15,10 +13,14 @@ import { KLTextSwitch } from './KLTextSwitch';
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('KLFilter', () => {
+  // The row is the checkbox a user meets; the drawn box inside it is hidden from assistive technology.
+  const box = () => screen.getAllByRole('checkbox', { includeHiddenElements: true })[1];
+
   it.each([false, true])('selected %s: a press on the row reports the opposite', (selected) => {
     const onValueChange = jest.fn();
     render(<KLFilter title="Print quality" selected={selected} onValueChange={onValueChange} />);
-    fireEvent.press(screen.getByText('Print quality'));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Print quality', checked: selected }));
     expect(onValueChange).toHaveBeenCalledTimes(1);
     expect(onValueChange).toHaveBeenCalledWith(!selected);
   });
@@ -26,16 +28,19 @@ describe('KLFilter', () => {
   it('keeps its box as the caller says until the caller changes selected', () => {
     const onValueChange = jest.fn();
     const { rerender } = render(<KLFilter title="Videos" onValueChange={onValueChange} />);
-    fireEvent.press(screen.getByText('Videos'));
-    expect(screen.UNSAFE_getByType(Checkbox).props.value).toBe(false);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Videos' }));
+    expect(screen.getByRole('checkbox', { name: 'Videos' })).not.toBeChecked();
+    expect(box()).not.toBeChecked();
     rerender(<KLFilter title="Videos" selected onValueChange={onValueChange} />);
-    expect(screen.UNSAFE_getByType(Checkbox).props.value).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Videos' })).toBeChecked();
+    expect(box()).toBeChecked();
   });
 
   it('reports a change of the box itself with the box state', () => {
     const onValueChange = jest.fn();
     render(<KLFilter title="Videos" onValueChange={onValueChange} />);
-    act(() => screen.UNSAFE_getByType(Checkbox).props.onValueChange(true));
+    fireEvent.press(box());
+    expect(onValueChange).toHaveBeenCalledTimes(1);
     expect(onValueChange).toHaveBeenCalledWith(true);
   });
 
@@ -45,7 +50,7 @@ describe('KLFilter', () => {
     [true, '#16A34A', '#16A34A'],
   ] as const)('selected %s with colour %s draws the box in %s', (selected, colour, expected) => {
     render(<KLFilter selected={selected} selectedColor={colour} onValueChange={jest.fn()} />);
-    expect(screen.UNSAFE_getByType(Checkbox).props.color).toBe(expected);
+    expect(flat(box().props.style).borderColor).toBe(expected);
   });
 });
 
@@ -53,7 +58,8 @@ describe('KLOptionListItem', () => {
   it('reports the switch state while enabled', () => {
     const onToggleOption = jest.fn();
     render(<KLOptionListItem title="New orders" isSelected onToggleOption={onToggleOption} />);
-    fireEvent(screen.UNSAFE_getByType(Switch), 'valueChange', false);
+    expect(screen.getByRole('switch', { name: 'New orders' })).toBeChecked();
+    fireEvent(screen.getByRole('switch', { name: 'New orders' }), 'valueChange', false);
     expect(onToggleOption).toHaveBeenCalledWith(false);
   });
 
@@ -64,9 +70,9 @@ describe('KLOptionListItem', () => {
     );
     const root = toJSON() as never as { props: { style: unknown } };
     expect(flat(root.props.style).opacity).toBe(0.5);
-    const toggle = screen.UNSAFE_getByType(Switch);
-    expect(toggle.props.disabled).toBe(true);
-    act(() => toggle.props.onValueChange(true));
+    const toggle = screen.getByRole('switch', { name: 'New orders' });
+    expect(toggle).toBeDisabled();
+    fireEvent(toggle, 'valueChange', true);
     expect(onToggleOption).not.toHaveBeenCalled();
   });
 
@@ -75,9 +81,9 @@ describe('KLOptionListItem', () => {
     ['#16A34A', '#16A34A'],
   ])('track colour %s gives an on track of %s', (trackColor, on) => {
     render(<KLOptionListItem title="T" trackColor={trackColor} onToggleOption={jest.fn()} />);
-    expect(screen.UNSAFE_getByType(Switch).props.trackColor).toEqual({
-      false: '#F4F4F5',
-      true: on,
+    expect(screen.getByRole('switch', { name: 'T' }).props).toMatchObject({
+      tintColor: '#F4F4F5',
+      onTintColor: on,
     });
   });
 
@@ -89,7 +95,7 @@ describe('KLOptionListItem', () => {
     render(
       <KLOptionListItem title="T" imageIcon={imageIcon as never} onToggleOption={jest.fn()} />,
     );
-    expect(screen.UNSAFE_queryAllByType(KLIcon)).toHaveLength(tiles);
+    expect(glyphsIn()).toHaveLength(tiles);
   });
 });
 
@@ -121,16 +127,26 @@ describe('KLSlider', () => {
   afterEach(() => jest.useRealTimers());
 
   const drag = (values: number[], gapMs: number) => {
-    const slider = screen.UNSAFE_getByType(Slider);
+    const slider = screen.getByRole('adjustable', { name: 'Radius' });
     values.forEach((v, i) => {
       if (i > 0) act(() => jest.advanceTimersByTime(gapMs));
-      act(() => slider.props.onValueChange(v));
+      fireEvent(slider, 'valueChange', v);
     });
   };
+  const label = 'Radius';
 
   it('reports a steady drag once, with the last value, 50 ms after the last change', () => {
     const setValue = jest.fn();
-    render(<KLSlider value={0} setValue={setValue} min={0} max={10} step={1} />);
+    render(
+      <KLSlider
+        value={0}
+        setValue={setValue}
+        min={0}
+        max={10}
+        step={1}
+        accessibilityLabel={label}
+      />,
+    );
     drag([1, 2, 3, 4, 5], 10);
     act(() => jest.advanceTimersByTime(49));
     expect(setValue).not.toHaveBeenCalled();
@@ -141,7 +157,16 @@ describe('KLSlider', () => {
 
   it('reports each rest of a drag with pauses', () => {
     const setValue = jest.fn();
-    render(<KLSlider value={0} setValue={setValue} min={0} max={10} step={1} />);
+    render(
+      <KLSlider
+        value={0}
+        setValue={setValue}
+        min={0}
+        max={10}
+        step={1}
+        accessibilityLabel={label}
+      />,
+    );
     drag([2, 7], 60);
     act(() => jest.advanceTimersByTime(50));
     expect(setValue.mock.calls).toEqual([[2], [7]]);
@@ -150,9 +175,9 @@ describe('KLSlider', () => {
   it('calls the setter of the latest render', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = render(<KLSlider value={0} setValue={first} />);
+    const { rerender } = render(<KLSlider value={0} setValue={first} accessibilityLabel={label} />);
     drag([3], 0);
-    rerender(<KLSlider value={0} setValue={second} />);
+    rerender(<KLSlider value={0} setValue={second} accessibilityLabel={label} />);
     act(() => jest.advanceTimersByTime(50));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(3);
@@ -160,7 +185,9 @@ describe('KLSlider', () => {
 
   it('reports a pending value when it goes away, and nothing after', () => {
     const setValue = jest.fn();
-    const { unmount } = render(<KLSlider value={0} setValue={setValue} />);
+    const { unmount } = render(
+      <KLSlider value={0} setValue={setValue} accessibilityLabel={label} />,
+    );
     drag([4], 0);
     unmount();
     expect(setValue).toHaveBeenCalledWith(4);
@@ -168,9 +195,25 @@ describe('KLSlider', () => {
     expect(setValue).toHaveBeenCalledTimes(1);
   });
 
+  it('tells its range and the position of the thumb, then the value the caller hands', () => {
+    const { rerender } = render(
+      <KLSlider value={3} setValue={jest.fn()} min={0} max={10} accessibilityLabel={label} />,
+    );
+    const slider = () => screen.getByRole('adjustable', { name: label });
+    expect(slider()).toHaveAccessibilityValue({ min: 0, max: 10, now: 3 });
+    drag([6], 0);
+    expect(slider()).toHaveAccessibilityValue({ now: 6 });
+    rerender(
+      <KLSlider value={8} setValue={jest.fn()} min={0} max={10} accessibilityLabel={label} />,
+    );
+    expect(slider()).toHaveAccessibilityValue({ now: 8 });
+  });
+
   it('reports nothing when it goes away with nothing pending', () => {
     const setValue = jest.fn();
-    const { unmount } = render(<KLSlider value={0} setValue={setValue} />);
+    const { unmount } = render(
+      <KLSlider value={0} setValue={setValue} accessibilityLabel={label} />,
+    );
     drag([4], 0);
     act(() => jest.advanceTimersByTime(50));
     unmount();
@@ -214,6 +257,15 @@ describe('KLTextSwitch', () => {
     setup(selected);
     const labels = ['Agenda', 'Schedule'].map((t) => flat(screen.getByText(t).props.style).color);
     expect(labels).toEqual(marks.map((on) => (on ? '#FFFFFF' : '#3F3F46')));
+  });
+
+  it.each([
+    [1, 'Agenda'],
+    [2, 'Schedule'],
+  ])('selected %d is the selected tab %s', (selected, name) => {
+    setup(selected);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByRole('tab', { name }));
   });
 
   it('works without the optional callbacks', () => {

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
+import { glyphOf, glyphsIn } from '../testing/glyphs';
+import { instancesBehind } from '../testing/instances';
 import { KLFakeTextInput } from './KLFakeTextInput';
-import { KLIcon } from './KLIcon';
 import { KLNumberInput } from './KLNumberInput';
 import { KLTextInput } from './KLTextInput';
 
@@ -12,7 +13,9 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 const input = () => screen.getByTestId('field');
 const row = () => flat(screen.getByTestId('field-View').props.style);
-const iconNames = () => screen.UNSAFE_queryAllByType(KLIcon).map((icon) => icon.props.name);
+const iconNames = () => glyphsIn().map((icon) => icon.glyph);
+/** Every text drawn, the empty ones too. */
+const texts = () => screen.queryAllByText(/^/);
 const focusEvent = { nativeEvent: { target: 1 } };
 
 describe('KLTextInput', () => {
@@ -37,7 +40,7 @@ describe('KLTextInput', () => {
     );
     expect(iconNames()).toEqual([]);
     await user.type(input(), 'x');
-    expect(iconNames()).toEqual(['fa-light fa-xmark']);
+    expect(iconNames()).toEqual([glyphOf('fa-light fa-xmark')]);
     expect(onChangeText).toHaveBeenLastCalledWith('Main Stx');
   });
 
@@ -67,7 +70,8 @@ describe('KLTextInput', () => {
   it('hands its handle to the caller as the platform input itself', () => {
     const ref = createRef<TextInput>();
     render(<KLTextInput ref={ref} testID="field" />);
-    expect(ref.current).toBe(screen.UNSAFE_getByType(TextInput).instance);
+    expect(ref.current).toBeTruthy();
+    expect(instancesBehind('field')[0]).toBe(ref.current);
   });
 
   it('refuses the 256th character unless the caller sets another maximum', async () => {
@@ -129,10 +133,10 @@ describe('KLTextInput', () => {
   it('a secret field with the eye starts hidden and one press shows it', () => {
     render(<KLTextInput testID="field" secureTextEntry trailingBehavior="show" />);
     expect(input().props.secureTextEntry).toBe(true);
-    expect(iconNames()).toEqual(['fa-light fa-eye-slash']);
+    expect(iconNames()).toEqual([glyphOf('fa-light fa-eye-slash')]);
     fireEvent.press(screen.getByTestId('text-input-show'));
     expect(input().props.secureTextEntry).toBe(false);
-    expect(iconNames()).toEqual(['fa-light fa-eye']);
+    expect(iconNames()).toEqual([glyphOf('fa-light fa-eye')]);
   });
 
   it('a field without secureTextEntry shows its text whatever the eye says', () => {
@@ -210,7 +214,7 @@ describe('KLTextInput', () => {
 
   it('draws label and description only when not empty', () => {
     const { rerender } = render(<KLTextInput testID="field" label="" description="" />);
-    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+    expect(texts()).toHaveLength(0);
     rerender(<KLTextInput testID="field" label="Price" description="Before tax" />);
     expect(flat(screen.getByText('Price').props.style).color).toBe('#18181B');
     expect(flat(screen.getByText('Before tax').props.style).color).toBe('#3F3F46');
@@ -229,17 +233,18 @@ describe('KLTextInput', () => {
   it('switches from the percent box to the currency box without losing its text', () => {
     const { rerender } = render(<KLTextInput testID="field" percent value="10" />);
     fireEvent.changeText(input(), '15');
-    const before = screen.UNSAFE_getByType(TextInput).instance;
+    const before = instancesBehind('field')[0];
     expect(screen.getByTestId('text-input-percent')).toHaveTextContent('%');
     rerender(<KLTextInput testID="field" currency="USD" value="15" />);
     expect(screen.queryByTestId('text-input-percent')).toBeNull();
     expect(screen.getByTestId('text-input-currency')).toHaveTextContent('$');
-    expect(screen.UNSAFE_getByType(TextInput).instance).toBe(before);
+    expect(before).toBeTruthy();
+    expect(instancesBehind('field')[0]).toBe(before);
   });
 
   it('draws the magnifying glass for a search field', () => {
     render(<KLTextInput testID="field" search />);
-    expect(iconNames()).toEqual(['fa-regular fa-magnifying-glass']);
+    expect(iconNames()).toEqual([glyphOf('fa-regular fa-magnifying-glass')]);
   });
 });
 
@@ -257,7 +262,8 @@ describe('KLFakeTextInput', () => {
     render(<KLFakeTextInput testID="when" value="Today" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('when-View'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    expect(screen.queryByDisplayValue('Today')).toBeNull();
+    expect(screen.getByText('Today')).toBeTruthy();
   });
 
   it('with an error keeps a 1-point red border and shows the error', () => {
@@ -276,7 +282,7 @@ describe('KLFakeTextInput', () => {
     expect(screen.getByText('Anything')).toBeTruthy();
     rerender(<KLFakeTextInput value="Anything" trailingBehavior="show" />);
     fireEvent.press(screen.getByTestId('text-input-show'));
-    expect(iconNames()).toEqual(['fa-light fa-eye']);
+    expect(iconNames()).toEqual([glyphOf('fa-light fa-eye')]);
     expect(screen.getByText('Anything')).toBeTruthy();
   });
 
@@ -336,6 +342,6 @@ describe('KLNumberInput', () => {
     );
     const root = toJSON() as never as { props: { style: unknown }; children: unknown[] };
     expect(flat(root.props.style)).toEqual({ marginTop: 12 });
-    expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
+    expect(texts()).toHaveLength(1);
   });
 });

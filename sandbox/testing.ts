@@ -1,24 +1,18 @@
-/** Test support: a sandbox API on an ephemeral loopback port, with the request layer aimed at it. */
+/**
+ * Test support: a sandbox API on an ephemeral loopback port with the request layer aimed at it, and
+ * records added to the seeded business.
+ */
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
+import type { DateTime } from 'luxon';
 
-import { buildSandbox } from '../../sandbox/server';
-import { SandboxState, type ReceivedRequest } from '../../sandbox/state';
-import { setApiBaseUrl, setRequestTimeouts } from '../network';
-import { type MemoryPlatform, resetPlatform } from '../platform';
-
-export const DEMO_TOKEN = 'demo-token';
-
-/** The demo user's headers in the seeded business. */
-export const HEADERS = {
-  Authorization: `Bearer ${DEMO_TOKEN}`,
-  'Orvex-Group-Id': 'grp-brightframe',
-};
-
-/** The seeded business's headers with another bearer token. */
-export function headersWithToken(token = DEMO_TOKEN): typeof HEADERS {
-  return { ...HEADERS, Authorization: `Bearer ${token}` };
-}
+import { setApiBaseUrl, setRequestTimeouts } from '@core/network';
+import { type MemoryPlatform, resetPlatform } from '@core/platform';
+import { DEMO_TOKEN } from '@core/testing/headers';
+import type { Business } from './business';
+import { SEEDED_COMPANY_ID, seedBusiness } from './routes/seed';
+import { buildSandbox } from './server';
+import { type ReceivedRequest, SandboxState } from './state';
 
 export interface SandboxHandle {
   state: SandboxState;
@@ -81,4 +75,54 @@ export function startSandbox(options: { demoPassword?: string } = {}): SandboxHa
     handle.memory = resetPlatform();
   });
   return handle;
+}
+
+/** The seeded business of the sandbox, seeded now if no request has seeded it yet. */
+export function seededBusiness(state: SandboxState): Business {
+  let business = state.businesses.get(SEEDED_COMPANY_ID);
+  if (!business) {
+    business = seedBusiness(SEEDED_COMPANY_ID, state);
+    state.businesses.set(SEEDED_COMPANY_ID, business);
+  }
+  return business;
+}
+
+/** Adds an appointment (a copy of the first seeded one) at `start` for the given members. */
+export function addAppointmentRow(
+  business: Business,
+  row: { id: string; start: DateTime | null; status?: string; memberIds: string[] },
+): void {
+  const [model] = business.appointments;
+  business.appointments.push({
+    ...structuredClone(model),
+    fields: {
+      ...structuredClone(model.fields),
+      id: row.id,
+      start_at: row.start ? row.start.toUTC().toISO() : null,
+      end_at: row.start ? row.start.plus({ hours: 1 }).toUTC().toISO() : null,
+      status: row.status ?? 'SCHEDULED',
+    },
+    memberIds: row.memberIds,
+  });
+}
+
+/** Adds an outside calendar event of one member. */
+export function addEventRow(
+  business: Business,
+  row: { id: string; start: DateTime; memberId: string; type?: string },
+): void {
+  business.events.push({
+    memberId: row.memberId,
+    fields: {
+      id: row.id,
+      title: row.id,
+      description: null,
+      type: row.type ?? 'EXTERNAL',
+      start_at: row.start.toUTC().toISO(),
+      end_at: row.start.plus({ hours: 1 }).toUTC().toISO(),
+      is_all_day: false,
+      is_busy: true,
+      company_team_member: business.memberJson(row.memberId) ?? null,
+    },
+  });
 }

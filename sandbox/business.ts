@@ -5,7 +5,7 @@
 import { DateTime } from 'luxon';
 
 import { memberSummary } from '@core/model/fixtures/people';
-import type { ApiRecord, SandboxState } from '../state';
+import type { ApiRecord } from './records';
 
 export interface AppointmentRow {
   /** The appointment's own fields (no items, people, attendances or order). */
@@ -55,6 +55,11 @@ export interface EventRow {
   memberId: string;
 }
 
+/** What a business reads of the sandbox's state: the team members of every business. */
+export interface TeamMemberSource {
+  readonly teamMembers: readonly ApiRecord[];
+}
+
 /** One hit of the address search with the parts it resolves to. */
 export interface SearchHit {
   hit: ApiRecord;
@@ -85,7 +90,7 @@ export class Business {
   constructor(
     readonly companyId: string,
     /** The state's team members, read when people are written out. */
-    private readonly state: SandboxState,
+    private readonly state: TeamMemberSource,
   ) {}
 
   /** A new id such as "ord-5001"; never repeats within this business. */

@@ -1,0 +1,117 @@
+/**
+ * The accounts the browser journeys sign in with, beside the demo account: one per role. They sign
+ * in with the demo password (SANDBOX_DEMO_PASSWORD), so no other password is written anywhere.
+ */
+import {
+  adminPermissions,
+  groupBrightFrame,
+  groupNorthLens,
+  userAlex,
+  userJamie,
+  userRiley,
+} from '@core/model/fixtures/people';
+import type { ApiRecord } from './records';
+
+function person(id: string, first: string, last: string, email: string): ApiRecord {
+  return {
+    id,
+    email,
+    full_name: `${first} ${last}`,
+    first_name: first,
+    last_name: last,
+    phone: null,
+    avatar_url: null,
+    status: 'ACTIVE',
+    is_super: false,
+  };
+}
+
+/** Every permission but the one named. */
+function permissionsWithout(name: string): ApiRecord[] {
+  return adminPermissions.filter((permission) => permission.name !== name);
+}
+
+function member(id: string, user: ApiRecord, company: ApiRecord, permissions: ApiRecord[]) {
+  return {
+    id,
+    calendar_color: '#6366F1',
+    company_user: user,
+    permissions,
+    // Not service providers, so the business's lists of providers stay as seeded.
+    is_service_provider: false,
+    external_id: null,
+    company,
+  };
+}
+
+const userJordan = person('usr-jordan', 'Jordan', 'Park', 'jordan.park@brightframe.example.com');
+const userPriya = person('usr-priya', 'Priya', 'Nair', 'priya.nair@brightframe.example.com');
+const userQuinn = person('usr-quinn', 'Quinn', 'Avery', 'quinn.avery@studios.example.com');
+
+/** Members with ids of 36 characters, as real member ids are (what acting as a member takes). */
+export const memberJordan = member(
+  '7d4f1c2a-0b3e-4c5d-8e9f-a1b2c3d4e5f6',
+  userJordan,
+  groupBrightFrame,
+  permissionsWithout('ORDERS_MANAGE'),
+);
+export const memberPriya = member(
+  'c81e728d-9d4c-4f63-a7b0-f5a2c1d3e4b5',
+  userPriya,
+  groupBrightFrame,
+  permissionsWithout('CALENDAR_VIEW_ANY'),
+);
+
+export const MANY_GROUPS = 60;
+
+/** The media businesses of the account with many groups: "Studio 01" to "Studio 60". */
+export const manyGroups: ApiRecord[] = Array.from({ length: MANY_GROUPS }, (_, i) => {
+  const n = String(i + 1).padStart(2, '0');
+  return {
+    ...groupNorthLens,
+    id: `grp-studio-${n}`,
+    name: `Studio ${n}`,
+    email: `studio${n}@studios.example.com`,
+    website_url: null,
+    order_page_url: null,
+  };
+});
+
+const manyGroupMembers = manyGroups.map((group, i) =>
+  member(`ctm-quinn-${String(i + 1).padStart(2, '0')}`, userQuinn, group, adminPermissions),
+);
+
+/** The e-mail address of each role the journeys sign in as. */
+export const accounts = {
+  /** A super user in two media businesses (the demo account). */
+  superUser: userAlex.email,
+  /** A member of one business only. */
+  oneGroup: userJamie.email,
+  /** A member of one business without the permission to manage orders. */
+  withoutOrdersManage: userJordan.email,
+  /** A member of one business without the permission to view every calendar. */
+  withoutCalendarViewAll: userPriya.email,
+  /** A member of 60 businesses, for paging. */
+  manyGroups: userQuinn.email,
+  /** An account that has not been activated yet (the e-mail check answers INVITED). */
+  invited: userRiley.email,
+  /** An address no account has (the e-mail check answers NEW). */
+  unknown: 'nobody@unknown.example.com',
+} as const;
+
+/** The users, groups and members the accounts add to the seed. */
+export const accountSeed = {
+  users: [userJordan, userPriya, userQuinn],
+  groups: manyGroups,
+  teamMembers: [memberJordan, memberPriya, ...manyGroupMembers],
+};
+
+/** The user ids that sign in with the demo password. */
+export const signInUserIds = [
+  userAlex.id,
+  userJamie.id,
+  userRiley.id,
+  userJordan.id,
+  userPriya.id,
+  userQuinn.id,
+];

@@ -1,0 +1,50 @@
+import { KLAgendaCard } from '@kelvo';
+import { kl } from '@kelvo/src/tokens/scale';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { DateTime } from 'luxon';
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppointmentStatus } from '@core/model/enums';
+import type { Appointment } from '@core/model/orders';
+import { ProjectsContext } from '@core/stores/ProjectsStore';
+import { ScheduleContext } from '@core/stores/ScheduleStore';
+import { t } from '@core/strings';
+import { fullAddress } from '@core/util/addresses';
+import { decodeAppointmentTitle } from '@core/util/appointments';
+import { AuthedRoute } from '../../shell/routes';
+import { primedProject } from './scheduleRules';
+
+/** One appointment as an agenda card; a press opens its project. */
+export const EventCard = observer(function EventCard({ event }: { event: Appointment }) {
+  const schedule = useContext(ScheduleContext);
+  const projects = useContext(ProjectsContext);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const now = DateTime.now();
+
+  const open = () => {
+    projects.setProject(primedProject(event));
+    navigation.navigate(AuthedRoute.ProjectScreen);
+  };
+
+  return (
+    <Pressable style={styles.card} onPress={open} accessibilityRole="button">
+      <KLAgendaCard
+        eventStart={event.startAt ?? now}
+        eventEnd={event.endAt ?? now}
+        eventVIP={decodeAppointmentTitle(event.title).name}
+        eventDetails={event.items.map((item) => item.title ?? '')}
+        eventLocation={fullAddress(event.address) ?? t('addrNotSet')}
+        participants={event.companyTeamMembers}
+        canceled={event.status === AppointmentStatus.CANCELED}
+        canceledText={t('genericCanceled')}
+        hideTimeBar={schedule.companyTeamMembers.length !== 1}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: kl(16), marginTop: kl(12) },
+});

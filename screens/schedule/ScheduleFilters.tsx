@@ -1,0 +1,191 @@
+import {
+  KLButton,
+  KLFilter,
+  KLFooter,
+  KLIcon,
+  KLTeamMember,
+  KLTextSwitch,
+  KLTypography,
+  KLPersistKeyboard,
+  KLScrollView,
+  kelvoColors,
+} from '@kelvo';
+import { kl } from '@kelvo/src/tokens/scale';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppointmentStatus } from '@core/model/enums';
+import type { CompanyTeamMember } from '@core/model/people';
+import { CompanyTeamMembersContext } from '@core/stores/CompanyTeamMembersStore';
+import { OrvexContext } from '@core/stores/OrvexStore';
+import { ScheduleContext, ScheduleFormat } from '@core/stores/ScheduleStore';
+import { t } from '@core/strings';
+import { TeamMemberDropdown } from '../../src/components/TeamMemberDropdown';
+import {
+  AppointmentStatuses,
+  applyChoice,
+  memberPicker,
+  resetChoice,
+  selectAllKey,
+  toggleMember,
+  toggleValue,
+} from './filterRules';
+
+export { AppointmentStatuses, FulfillmentStatuses, PaymentStatuses } from './filterRules';
+
+const { klPrimaryDefault, klSurfaceTextHeading } = kelvoColors;
+
+/**
+ * The schedule filter's content: the format (written to the store at once), the statuses and,
+ * for a member who sees every calendar, the members (both kept here until "Apply").
+ */
+export const ScheduleFilters = observer(function ScheduleFilters() {
+  const schedule = useContext(ScheduleContext);
+  const orvex = useContext(OrvexContext);
+  const team = useContext(CompanyTeamMembersContext);
+  const viewAll = orvex.permissions.calendarViewAll;
+  const [statuses, setStatuses] = useState<AppointmentStatus[]>(() => [...schedule.statusFilters]);
+  const [members, setMembers] = useState<CompanyTeamMember[]>(() => [
+    ...schedule.companyTeamMembers,
+  ]);
+
+  // The checkbox list shows the whole team: a search left by a dropdown is cleared.
+  useEffect(() => {
+    if (team.companyTeamMembers.search) team.setSearch('');
+  }, [team]);
+
+  const apply = () =>
+    // One change for the observers: the search list reloads once for the new filters.
+    runInAction(() => applyChoice(schedule, { statuses, members }));
+  const reset = () => {
+    const choice = resetChoice({ statuses, members }, viewAll);
+    setStatuses(choice.statuses);
+    setMembers(choice.members);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <KLScrollView persistKeyboard={KLPersistKeyboard.handled} style={styles.fill}>
+        <View style={styles.content}>
+          <Heading>{t('filterScheduleFormat')}</Heading>
+          <KLTextSwitch
+            primary={t('scheduleAgenda')}
+            secondary={t('genericSchedule')}
+            selected={schedule.scheduleFormat === ScheduleFormat.SCROLL ? 1 : 2}
+            setSelected={(segment) =>
+              schedule.setScheduleFormat(segment === 1 ? ScheduleFormat.SCROLL : ScheduleFormat.PAN)
+            }
+          />
+          <Heading>{t('apptStatus')}</Heading>
+          {AppointmentStatuses.map((option) => (
+            <KLFilter
+              key={option.value}
+              title={option.title}
+              selected={statuses.includes(option.value)}
+              onValueChange={() => setStatuses((chosen) => toggleValue(chosen, option.value))}
+            />
+          ))}
+          {viewAll && <MemberSection members={members} setMembers={setMembers} />}
+        </View>
+      </KLScrollView>
+      <KLFooter
+        secondary={t('filterReset')}
+        onSecondary={reset}
+        primary={t('genericApply')}
+        onPrimary={apply}
+        safeBottom
+      />
+    </View>
+  );
+});
+
+/** The members to show: a dropdown for a large team, else one checkbox per member. */
+const MemberSection = observer(function MemberSection({
+  members: chosen,
+  setMembers: setChosen,
+}: {
+  members: CompanyTeamMember[];
+  setMembers: (update: (members: CompanyTeamMember[]) => CompanyTeamMember[]) => void;
+}) {
+  const team = useContext(CompanyTeamMembersContext);
+  const toggle = (member: CompanyTeamMember) => setChosen((list) => toggleMember(list, member));
+  const listed = team.companyTeamMembers.data;
+  if (memberPicker(team.teamSize) === 'dropdown') {
+    return (
+      <>
+        <Heading>{t('genericTeamMember', { count: 0 })}</Heading>
+        <TeamMemberDropdown selected={chosen} setSelected={toggle} hideLabel />
+        {chosen.length === 0 ? (
+          <KLTypography variant="body" style={styles.none}>
+            {t('genericNoTeamMembers')}
+          </KLTypography>
+        ) : (
+          chosen.map((member) => (
+            <View key={member.id} style={styles.chosenRow}>
+              <KLTeamMember
+                name={member.fullName}
+                displayName={member.fullName}
+                color={member.calendarColor}
+                source={member.avatarUrl ? { uri: member.avatarUrl } : undefined}
+              />
+              <KLIcon
+                name="fa-regular fa-xmark"
+                size="large"
+                color={klPrimaryDefault}
+                onPress={() => toggle(member)}
+                accessibilityLabel={`${t('genericRemove')} ${member.fullName}`}
+              />
+            </View>
+          ))
+        )}
+      </>
+    );
+  }
+  const key = selectAllKey(chosen, listed);
+  return (
+    <>
+      <View style={styles.headingRow}>
+        <Heading>{t('genericTeamMember', { count: 0 })}</Heading>
+        <KLButton
+          variant="text"
+          overrideTextColor={klPrimaryDefault}
+          onPress={() => setChosen(() => (key === 'filterDeselectAll' ? [] : [...listed]))}
+        >
+          {t(key)}
+        </KLButton>
+      </View>
+      {listed.map((member) => (
+        <KLFilter
+          key={member.id}
+          title={member.fullName}
+          selected={chosen.some((entry) => entry.id === member.id)}
+          onValueChange={() => toggle(member)}
+        />
+      ))}
+    </>
+  );
+});
+
+function Heading({ children }: { children: string }) {
+  return (
+    <KLTypography variant="labelBold" style={styles.heading}>
+      {children}
+    </KLTypography>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: kl(16) },
+  heading: { color: klSurfaceTextHeading, marginTop: kl(16), marginBottom: kl(8) },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  none: { marginTop: kl(8) },
+  chosenRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: kl(8),
+  },
+});

@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Calls the latest `callback` every `delay` ms while the component is mounted. A new callback
+ * does not restart the timer; a new delay does, and a delay of nothing runs no timer.
+ */
+export function useInterval(callback: () => void, delay: number | null | undefined): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  }, [callback]);
+
+  useEffect(() => {
+    if (delay === null || delay === undefined) return undefined;
+    const timer = setInterval(() => latest.current(), delay);
+    return () => clearInterval(timer);
+  }, [delay]);
+}
