@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-gallery/*',
       'dist-e2e/*',
+      'dist-bench/*',
       'coverage/*',
       'test-results/*',
       'playwright-report/*',

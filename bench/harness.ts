@@ -35,15 +35,17 @@ function figureOf(row: Row, times: Map<string, number>): Figure {
   };
 }
 
-/** Builds, checks, times and ends every suite in turn. */
+/** Builds, checks, times and ends every suite in turn (only those `keep` accepts, if given). */
 export async function measure(
   builders: (() => Suite | Promise<Suite>)[],
   timer: Timer,
+  keep?: (title: string) => boolean,
 ): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const build of builders) {
     const suite = await build();
     try {
+      if (keep && !keep(suite.title)) continue;
       await suite.check?.();
       const times = await timer(suite);
       for (const row of suite.rows) figures.push(figureOf(row, times));

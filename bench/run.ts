@@ -1,29 +1,49 @@
 /**
- * `npm run bench [-- --json FILE] [--quick] [--time MS]`: times each suite's tasks side by side
- * and prints one table of ratios; `--json` writes the same figures to FILE.
+ * `npm run bench [-- --json FILE] [--quick] [--time MS] [--only TEXT]`: times each suite's tasks
+ * side by side and prints one table of ratios; `--json` writes the same figures to FILE; `--only`
+ * times just the suites whose title holds TEXT (such as "decode 1000 orders"). The browser rows
+ * (bench/browser.ts) follow unless `--no-browser`; `--rebuild` makes their web exports anew.
  */
 import { writeFileSync } from 'node:fs';
 
 import { Bench } from 'tinybench';
 
+import { BROWSER_TITLE, browserFigures, browserMissing } from './browser';
 import { FULL_SIZES, TINY_SIZES, suites } from './cases';
 import { type Timer, measure, table } from './harness';
 
+/**
+ * The rounds a suite is timed in. Each round times every task in turn, so that a change of the
+ * machine's load during a suite reaches all of its tasks alike; a task's time is the median of its
+ * rounds' medians.
+ */
+const ROUNDS = 3;
+
 export function tinybenchTimer(timeMs: number): Timer {
   return async (suite) => {
-    const bench = new Bench({
-      time: timeMs,
-      iterations: 5,
-      warmupTime: Math.min(250, timeMs),
-      warmupIterations: 2,
-      throws: true,
-    });
-    for (const task of suite.tasks) bench.add(task.name, task.fn);
-    await bench.run();
+    const rounds = new Map<string, number[]>();
+    for (let round = 0; round < ROUNDS; round++) {
+      const bench = new Bench({
+        time: timeMs / ROUNDS,
+        iterations: 2,
+        // The first round warms every task up; the later ones find them warm.
+        warmupTime: round === 0 ? Math.min(250, timeMs) : 0,
+        warmupIterations: round === 0 ? 2 : 0,
+        throws: true,
+      });
+      for (const task of suite.tasks) bench.add(task.name, task.fn);
+      await bench.run();
+      for (const task of bench.tasks) {
+        const result = task.result as { latency?: { p50?: number } };
+        const times = rounds.get(task.name) ?? [];
+        times.push(result.latency?.p50 ?? Number.NaN);
+        rounds.set(task.name, times);
+      }
+    }
     const times = new Map<string, number>();
-    for (const task of bench.tasks) {
-      const result = task.result as { latency?: { p50?: number } };
-      times.set(task.name, result.latency?.p50 ?? Number.NaN);
+    for (const [name, medians] of rounds) {
+      medians.sort((a, b) => a - b);
+      times.set(name, medians[Math.floor(medians.length / 2)]);
     }
     return times;
   };
@@ -33,18 +53,27 @@ interface Options {
   json?: string;
   quick: boolean;
   timeMs: number;
+  only?: string;
+  /** The browser rows run (`--no-browser` leaves them out). */
+  browser: boolean;
+  /** The browser rows' web exports are made even when up to date. */
+  rebuild: boolean;
 }
 
 function parseArgs(args: readonly string[]): Options {
-  const options: Options = { quick: false, timeMs: 1000 };
+  const options: Options = { quick: false, timeMs: 1000, browser: true, rebuild: false };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--json') options.json = args[++i];
     else if (arg === '--quick') options.quick = true;
     else if (arg === '--time') options.timeMs = Number(args[++i]);
+    else if (arg === '--only') options.only = args[++i];
+    else if (arg === '--no-browser') options.browser = false;
+    else if (arg === '--rebuild') options.rebuild = true;
     else throw new Error(`unknown argument ${arg}`);
   }
   if (options.json === undefined && args.includes('--json')) throw new Error('--json needs a file');
+  if (args.includes('--only') && !options.only) throw new Error('--only needs a text');
   if (!(options.timeMs > 0)) throw new Error('--time needs a number of milliseconds');
   return options;
 }
@@ -54,7 +83,14 @@ async function main(): Promise<void> {
   const figures = await measure(
     suites(options.quick ? TINY_SIZES : FULL_SIZES),
     tinybenchTimer(options.quick ? 50 : options.timeMs),
+    options.only === undefined ? undefined : (title) => title.includes(options.only!),
   );
+  if (options.browser && (options.only === undefined || BROWSER_TITLE.includes(options.only))) {
+    const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+    const missing = browserMissing(executablePath);
+    if (missing) console.log(`browser rows skipped: ${missing} (set CHROMIUM_PATH)`);
+    else figures.push(...(await browserFigures({ ...options, executablePath })));
+  }
   console.log(table(figures));
   const met = figures.filter((f) => f.meets).length;
   console.log(`\n${met} of ${figures.length} goals met (node ${process.version})`);

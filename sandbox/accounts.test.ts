@@ -2,7 +2,7 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { decodeCompanyTeamMember, decodePermissions } from '@core/model';
-import { accounts, memberJordan, memberPriya } from './accounts';
+import { accounts, memberJordan, memberPriya, memberTaylor } from './accounts';
 import { buildSandbox } from './server';
 import { SandboxState } from './state';
 
@@ -54,6 +54,7 @@ describe('journey accounts', () => {
     [accounts.oneGroup, ['Bright Frame Media']],
     [accounts.withoutOrdersManage, ['Bright Frame Media']],
     [accounts.withoutCalendarViewAll, ['Bright Frame Media']],
+    [accounts.withoutCustomerCreate, ['Bright Frame Media']],
   ])('%s signs in with the demo password and has the groups %j', async (email, names) => {
     expect(await groupNames(await signIn(email))).toEqual(names);
   });
@@ -91,6 +92,7 @@ describe('journey accounts', () => {
   it.each([
     [memberJordan, { ordersManage: false, calendarViewAll: true }],
     [memberPriya, { ordersManage: true, calendarViewAll: false }],
+    [memberTaylor, { customerViewAll: true, customerCreate: false }],
   ])('member %s lacks exactly the permission its role names', async (member, expected) => {
     const token = await signIn(member.company_user.email);
     const answer = await call(

@@ -47,6 +47,7 @@ function member(id: string, user: ApiRecord, company: ApiRecord, permissions: Ap
 const userJordan = person('usr-jordan', 'Jordan', 'Park', 'jordan.park@brightframe.example.com');
 const userPriya = person('usr-priya', 'Priya', 'Nair', 'priya.nair@brightframe.example.com');
 const userQuinn = person('usr-quinn', 'Quinn', 'Avery', 'quinn.avery@studios.example.com');
+const userTaylor = person('usr-taylor', 'Taylor', 'Reed', 'taylor.reed@brightframe.example.com');
 
 /** Members with ids of 36 characters, as real member ids are (what acting as a member takes). */
 export const memberJordan = member(
@@ -61,6 +62,51 @@ export const memberPriya = member(
   groupBrightFrame,
   permissionsWithout('CALENDAR_VIEW_ANY'),
 );
+
+export const memberTaylor = member(
+  '3f2b8c1d-5e6a-4b7c-9d8e-0f1a2b3c4d5e',
+  userTaylor,
+  groupBrightFrame,
+  permissionsWithout('CUSTOMER_CREATE'),
+);
+
+const userMorgan = person('usr-morgan', 'Morgan', 'Blake', 'morgan.blake@northlens.example.com');
+
+const PROVIDER_NAMES = [
+  ['Avery', 'Stone'],
+  ['Blair', 'Quinn'],
+  ['Casey', 'Moreno'],
+  ['Devon', 'Hart'],
+  ['Emery', 'Walsh'],
+  ['Finley', 'Cruz'],
+  ['Harper', 'Lane'],
+  ['Jules', 'Okafor'],
+  ['Kendall', 'Price'],
+  ['Logan', 'Ruiz'],
+];
+const PROVIDER_COLORS = ['#0EA5E9', '#F97316', '#A855F7', '#EF4444', '#14B8A6', '#EAB308'];
+
+/** A service provider of the second business (Alex's is the twelfth). */
+function provider(id: string, user: ApiRecord, permissions: ApiRecord[], i: number) {
+  return {
+    ...member(id, user, groupNorthLens, permissions),
+    calendar_color: PROVIDER_COLORS[i % PROVIDER_COLORS.length],
+    is_service_provider: true,
+  };
+}
+
+const providerUsers = PROVIDER_NAMES.map(([first, last], i) =>
+  person(`usr-nl-${i + 1}`, first, last, `${first.toLowerCase()}@northlens.example.com`),
+);
+
+/** Morgan sees every calendar of the second business and is one of its providers. */
+export const memberMorgan = provider('ctm-morgan', userMorgan, adminPermissions, 0);
+const northLensProviders = providerUsers.map((user, i) =>
+  provider(`ctm-nl-${String(i + 1).padStart(2, '0')}`, user, [], i + 1),
+);
+
+/** The providers of the second business that the seed gives appointments, Morgan first. */
+export const NORTH_LENS_PROVIDERS = [memberMorgan.id, ...northLensProviders.map((m) => m.id)];
 
 export const MANY_GROUPS = 60;
 
@@ -91,6 +137,10 @@ export const accounts = {
   withoutOrdersManage: userJordan.email,
   /** A member of one business without the permission to view every calendar. */
   withoutCalendarViewAll: userPriya.email,
+  /** A member of one business who sees every customer but may not create one. */
+  withoutCustomerCreate: userTaylor.email,
+  /** A member of the second business, with twelve providers, who sees every calendar. */
+  manyProviders: userMorgan.email,
   /** A member of 60 businesses, for paging. */
   manyGroups: userQuinn.email,
   /** An account that has not been activated yet (the e-mail check answers INVITED). */
@@ -101,9 +151,16 @@ export const accounts = {
 
 /** The users, groups and members the accounts add to the seed. */
 export const accountSeed = {
-  users: [userJordan, userPriya, userQuinn],
+  users: [userJordan, userPriya, userQuinn, userTaylor, userMorgan, ...providerUsers],
   groups: manyGroups,
-  teamMembers: [memberJordan, memberPriya, ...manyGroupMembers],
+  teamMembers: [
+    memberJordan,
+    memberPriya,
+    memberTaylor,
+    memberMorgan,
+    ...northLensProviders,
+    ...manyGroupMembers,
+  ],
 };
 
 /** The user ids that sign in with the demo password. */
@@ -114,4 +171,6 @@ export const signInUserIds = [
   userJordan.id,
   userPriya.id,
   userQuinn.id,
+  userTaylor.id,
+  userMorgan.id,
 ];

@@ -2,6 +2,7 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { groupBrightFrame, groupNorthLens, userAlex } from '@core/model/fixtures/people';
+import { NORTH_LENS_PROVIDERS } from './accounts';
 import { buildSandbox } from './server';
 import { SandboxState } from './state';
 
@@ -145,7 +146,10 @@ describe('company team members', () => {
       '/company-team-members',
       signedIn({ 'Orvex-Group-Id': 'grp-northlens' }),
     );
-    expect(plain.data.data.map((m: { id: string }) => m.id)).toEqual(['ctm-alex-northlens']);
+    expect(plain.data.data.map((m: { id: string }) => m.id)).toEqual([
+      'ctm-alex-northlens',
+      ...NORTH_LENS_PROVIDERS,
+    ]);
     expect(plain.data.data[0]).not.toHaveProperty('company');
     expect(plain.data.data[0].permissions.length).toBeGreaterThan(0);
     const withCompany = await call(

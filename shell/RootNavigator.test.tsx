@@ -14,13 +14,16 @@ import { RootRoute } from './routes';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The root's choice of route is under test here, not the flows: each stands as its route's name.
-jest.mock('../screens/frame/AuthedFlow', () => ({
-  AuthedFlow: () => require('./RoutePlaceholder').RoutePlaceholder({ route: 'AuthedFlow' }),
-}));
-jest.mock('../screens/update/ForceUpdateFlow', () => ({
-  ForceUpdateFlow: () =>
-    require('./RoutePlaceholder').RoutePlaceholder({ route: 'ForceUpdateFlow' }),
-}));
+jest.mock('../screens/frame/AuthedFlow', () => {
+  const { RoutePlaceholder } =
+    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
+  return { AuthedFlow: () => <RoutePlaceholder route="AuthedFlow" /> };
+});
+jest.mock('../screens/update/ForceUpdateFlow', () => {
+  const { RoutePlaceholder } =
+    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
+  return { ForceUpdateFlow: () => <RoutePlaceholder route="ForceUpdateFlow" /> };
+});
 jest.mock('@gorhom/bottom-sheet', () =>
   jest
     .requireActual<typeof import('./testing/bottomSheetMock')>('./testing/bottomSheetMock')

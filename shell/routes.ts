@@ -67,6 +67,17 @@ export type AuthedStackParamList = {
   OfflineScreen: undefined;
 };
 
+/** The top tabs of the project screen, in their order. */
+export const ProjectTabRoute = {
+  ProjectOrderTab: 'ProjectOrderTab',
+  ProjectInvoiceTab: 'ProjectInvoiceTab',
+  ProjectMediaTab: 'ProjectMediaTab',
+} as const;
+
+export type ProjectTabRouteName = (typeof ProjectTabRoute)[keyof typeof ProjectTabRoute];
+
+export type ProjectTabParamList = { [R in ProjectTabRouteName]: undefined };
+
 /** The bottom tabs, in their order. */
 export const TabRoute = {
   ScheduleFlow: 'ScheduleFlow',

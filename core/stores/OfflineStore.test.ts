@@ -675,6 +675,22 @@ describe('sync', () => {
     expect(store.recentSynced).toBe(false);
   });
 
+  it('keeps the window of the last successful sync when a longer mode has not synced', async () => {
+    const store = await syncing([alex], OfflineModes.THREEDAYS);
+    await settle(5);
+    expect(await store.sync()).toBe(true);
+    const threeDayEnd = DateTime.local().plus({ days: 2 }).endOf('day').toMillis();
+    expect(store.end.toMillis()).toBe(threeDayEnd);
+
+    store.setMode(OfflineModes.SEVENDAYS);
+    await sandbox.control('/fail', { method: 'GET', path: '/v1/appointments', status: 500 });
+    expect(await store.sync()).toBe(false);
+    expect(store.end.toMillis()).toBe(threeDayEnd);
+
+    expect(await store.sync()).toBe(true);
+    expect(store.end.toMillis()).toBe(DateTime.local().plus({ days: 6 }).endOf('day').toMillis());
+  });
+
   it('stores no event when one member fails, yet stores the appointments', async () => {
     const store = await syncing([alex, { ...jamie, id: 'ctm-unknown' }]);
     const events = [decodeEvent(eventDentist)];

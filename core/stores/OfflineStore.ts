@@ -85,6 +85,10 @@ const PERSISTED_FIELDS: PersistedField<OfflineStore>[] = [
   { key: 'lastSynced', check: (text) => typeof text === 'string' },
   { key: 'isEnabled', check: (flag) => flag === undefined || typeof flag === 'boolean' },
   { key: 'mode', check: (mode) => typeof mode === 'string' && MODES.has(mode) },
+  {
+    key: 'syncedMode',
+    check: (mode) => mode === undefined || (typeof mode === 'string' && MODES.has(mode)),
+  },
 ];
 
 /** The lists an entry of older versions held whole in the key-value storage. */
@@ -283,6 +287,8 @@ export class OfflineStore {
   /** Offline mode on (true), off (false), or never set up (absent). */
   isEnabled: boolean | undefined = undefined;
   mode: OfflineModes = OfflineModes.THREEDAYS;
+  /** The mode of the last successful sync: the window the copy holds. */
+  syncedMode: OfflineModes | undefined = undefined;
   /** Whose appointments and events are synced. */
   teamMembers: CompanyTeamMember[] = [];
   /** ISO text of the last successful sync; until one, the creation time or the restored value. */
@@ -419,10 +425,13 @@ export class OfflineStore {
     return dateFromString(this.lastSynced).startOf('day');
   }
 
-  /** The end of the last day of the window that begins on the day of `lastSynced`. */
+  /**
+   * The end of the last day of the window that begins on the day of `lastSynced`, as long as the
+   * last successful sync's mode made it (a mode chosen since has not been synced yet).
+   */
   get end(): DateTime {
     return dateFromString(this.lastSynced)
-      .plus({ days: windowDays(this.mode) })
+      .plus({ days: windowDays(this.syncedMode ?? this.mode) })
       .endOf('day');
   }
 
@@ -511,10 +520,12 @@ export class OfflineStore {
       return undefined;
     }
     this.setSyncing(true);
+    const mode = this.mode;
     const [appointments, events] = await Promise.all([this.getAppointments(), this.getEvents()]);
     this.setSyncing(false);
     if (!appointments || !events || this.disposed) return false;
     this.setLastSynced(safeISODateTime(DateTime.local()));
+    this.setSyncedMode(mode);
     this.setRecentSynced(true);
     if (this.recentTimer !== undefined) clearTimeout(this.recentTimer);
     this.recentTimer = setTimeout(() => {
@@ -596,6 +607,10 @@ export class OfflineStore {
 
   setMode(mode: OfflineModes): void {
     this.mode = mode;
+  }
+
+  setSyncedMode(mode: OfflineModes | undefined): void {
+    this.syncedMode = mode;
   }
 
   setTeamMembers(members: CompanyTeamMember[]): void {

@@ -379,6 +379,7 @@ const ALL_KEYS = [
   'orderNoOrderNotes',
   'orderNotRecorded',
   'orderNotes',
+  'orderPartsNotSaved',
   'orderPlaced',
   'orderProductItem',
   'orderQuickCreate',
@@ -450,7 +451,7 @@ const PLURAL_KEYS = [
 
 describe('the table', () => {
   it('holds exactly the keys of every family', () => {
-    expect(ALL_KEYS).toHaveLength(397);
+    expect(ALL_KEYS).toHaveLength(398);
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
     expect(Object.keys(strings).sort()).toEqual([...ALL_KEYS].sort());
   });

@@ -11,7 +11,10 @@ import { safeISODate } from './dates';
 export function makeDotsFromAppointments(
   appointments: readonly Appointment[],
 ): Record<string, DotsForDay> {
-  const dots: Record<string, DotsForDay> = Object.create(null);
+  // Filled as a plain object (the keys are ISO dates, never a prototype's names), then left
+  // without a prototype: one made by `Object.create(null)` is held as a dictionary, whose keys
+  // readers list several times slower.
+  const dots: Record<string, DotsForDay> = {};
   for (const appointment of appointments) {
     const start = appointment.startAt;
     if (!start?.isValid) continue;
@@ -20,7 +23,7 @@ export function makeDotsFromAppointments(
     if (appointment.status === AppointmentStatus.CANCELED) day.cancelled += 1;
     else if (appointment.status === AppointmentStatus.SCHEDULED) day.scheduled += 1;
   }
-  return dots;
+  return Object.setPrototypeOf(dots, null) as Record<string, DotsForDay>;
 }
 
 export interface AppointmentTitleParts {

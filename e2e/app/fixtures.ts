@@ -71,9 +71,6 @@ export class Sandbox {
     latest: { latestAndroid?: string; latestIos?: string } = {},
   ) => this.control('POST', '/minimum-version', { minimum, ...latest });
 
-  /** The next `count` API requests (or "all") get no answer; 0 lifts it. */
-  timeouts = (count: number | 'all') => this.control('POST', '/timeout', { count });
-
   /** The API requests received so far, oldest first; only those to `path` when given. */
   async requests(filter: { method?: string; path?: string } = {}): Promise<Received[]> {
     const all = ((await (await this.control('GET', '/requests')).json()) as { data: Received[] })
@@ -101,7 +98,9 @@ export const test = base.extend<{ consoleLines: string[] }, { sandbox: Sandbox }
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
-      const { app, sandbox } = await startSandbox(4400 + workerInfo.parallelIndex);
+      // E2E_SANDBOX_PORT moves the ports, for runs side by side on one machine.
+      const base = Number(process.env.E2E_SANDBOX_PORT) || 4400;
+      const { app, sandbox } = await startSandbox(base + workerInfo.parallelIndex);
       await provide(sandbox);
       await app.close();
     },

@@ -17,5 +17,5 @@ test('"Order" opens the order options; Quick Create opens the order form', async
   await expect(page.getByText('Create Order Options')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Web Order Forms' })).toBeVisible();
   await page.getByRole('button', { name: 'Quick Create' }).click();
-  await expect(page.getByRole('heading', { name: 'CreateOrderScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Order', exact: true })).toBeVisible();
 });

@@ -55,10 +55,13 @@ describe('seed', () => {
     expect(events.length).toBeGreaterThanOrEqual(3);
   });
 
-  it('gives another business no records', async () => {
+  it("gives another business none of the seeded business's records", async () => {
     const other = { ...AUTH, 'Orvex-Group-Id': 'grp-northlens' };
-    const orders = await call('GET', '/orders', other);
-    expect(orders.data.data).toEqual([]);
+    const orders = await call('GET', '/orders?per_page=100', other);
+    const seeded = await get('/orders?per_page=100');
+    const seededIds = new Set(seeded.data.map((order: { id: string }) => order.id));
+    expect(orders.data.data.length).toBeGreaterThan(0);
+    expect(orders.data.data.filter((order: { id: string }) => seededIds.has(order.id))).toEqual([]);
     expect((await call('GET', '/orders/ord-1001', other)).status).toBe(404);
   });
 

@@ -27,6 +27,8 @@ import {
   tags,
   taxRates,
 } from '@core/model/fixtures';
+import { groupNorthLens } from '@core/model/fixtures/people';
+import { NORTH_LENS_PROVIDERS } from '../accounts';
 import { seededRandom, seedOf } from '../random';
 import type { ApiRecord, SandboxState } from '../state';
 import { Business, type SearchHit } from '../business';
@@ -202,8 +204,12 @@ function generatedListing(g: Generated, address: ApiRecord, customer: ApiRecord,
   return listing;
 }
 
-/** One generated order with one appointment starting at `start`. */
-function generateVisit(g: Generated, start: DateTime): void {
+/** One generated order with one appointment starting at `start`, by default of a seeded provider. */
+function generateVisit(
+  g: Generated,
+  start: DateTime,
+  fixed: { memberIds?: string[]; minutes?: number; canceled?: boolean } = {},
+): void {
   const { business, random } = g;
   const [street, city, postal] = pick(random, STREETS);
   const addressId = business.nextId('adr');
@@ -219,13 +225,15 @@ function generateVisit(g: Generated, start: DateTime): void {
   const product = pick(random, [productPhotos, productVideo, productPhotos]);
   const variant = pick(random, product.variants);
   const past = start < g.today;
-  const canceled = random() < 0.1;
+  const canceled = fixed.canceled ?? random() < 0.1;
   const number = business.nextOrderNumber();
   const orderId = `ord-${number}`;
   const listing = generatedListing(g, address, customer, past && !canceled);
   const paid = past && random() < 0.6;
   const created = start.minus({ days: 3 + Math.floor(random() * 8) });
-  const memberIds = random() < 0.15 ? [...SERVICE_PROVIDERS] : [pick(random, SERVICE_PROVIDERS)];
+  const memberIds =
+    fixed.memberIds ??
+    (random() < 0.15 ? [...SERVICE_PROVIDERS] : [pick(random, SERVICE_PROVIDERS)]);
 
   business.orders.push({
     fields: {
@@ -294,7 +302,8 @@ function generateVisit(g: Generated, start: DateTime): void {
 
   const appointmentId = business.nextId('apt');
   business.item(itemId)!.appointmentId = appointmentId;
-  const end = start.plus({ minutes: variant.duration });
+  const duration = fixed.minutes ?? variant.duration;
+  const end = start.plus({ minutes: duration });
   business.appointments.push({
     fields: {
       id: appointmentId,
@@ -305,7 +314,7 @@ function generateVisit(g: Generated, start: DateTime): void {
       preferred_start_at_day: null,
       preferred_start_at_time_of_day: null,
       end_at: end.toUTC().toISO(),
-      duration: variant.duration,
+      duration,
       rescheduled_at: null,
       postponed_at: null,
       previous_start_at: null,
@@ -367,12 +376,177 @@ function seedAroundToday(business: Business, today: DateTime): void {
   }
 }
 
-/** A business's records: the fixtures and the generated ones for the seeded business, else none. */
+/**
+ * An order with three visits three weeks ahead, the last of them cancelled; made long ago, so it
+ * stands at the end of the listings.
+ */
+function seedThreeVisits(business: Business, today: DateTime): void {
+  const number = business.nextOrderNumber();
+  const orderId = `ord-${number}`;
+  const addressId = business.nextId('adr');
+  const address = {
+    id: addressId,
+    latitude: 42.3189,
+    longitude: -71.0912,
+    unparsed_address_part_one: '5 Quarry Lane',
+    unparsed_address_part_two: 'Milton, MA 02186',
+  };
+  business.addresses.push(address);
+  const customer = business.customers[0];
+  const created = today.minus({ days: 90 });
+  business.orders.push({
+    fields: {
+      id: orderId,
+      number,
+      identifier: `BF-${number}`,
+      title: address.unparsed_address_part_one,
+      status: 'CONFIRMED',
+      is_ghost: false,
+      fulfillment_status: 'UNFULFILLED',
+      payment_status: 'UNPAID',
+      payment_url: null,
+      status_url: null,
+      invoice_url: null,
+      fulfilled_at: null,
+      created_at: created.toUTC().toISO(),
+      updated_at: created.toUTC().toISO(),
+      custom_fields: null,
+      currency: 'USD',
+      downloads_allowed: false,
+      payments_allowed: true,
+      internal_notes: null,
+      filter_by_square_feet: true,
+      filter_by_list_price: false,
+      scheduling_assignment_strategy: 'DISTANCE',
+      booking_limits: null,
+    },
+    addressId,
+    customerId: customer?.id,
+    listingId: undefined,
+    tagIds: [],
+    payments: [],
+  });
+  const visits = [
+    { product: productPhotos, start: today.plus({ days: 21 }).set({ hour: 9 }), canceled: false },
+    { product: productVideo, start: today.plus({ days: 22 }).set({ hour: 13 }), canceled: false },
+    { product: productTwilight, start: today.plus({ days: 21 }).set({ hour: 7 }), canceled: true },
+  ];
+  for (const { product, start, canceled } of visits) {
+    const variant = product.variants[0];
+    const appointmentId = business.nextId('apt');
+    business.items.push({
+      fields: {
+        id: business.nextId('itm'),
+        title: product.title,
+        sub_title: variant.title,
+        description: null,
+        unit_price_amount: variant.price_amount,
+        quantity: 1,
+        purchasable_type: 'PRODUCT_VARIANT',
+        is_serviceable: true,
+      },
+      orderId,
+      appointmentId,
+      assigneeId: SERVICE_PROVIDERS[1],
+      productId: product.id,
+    });
+    business.appointments.push({
+      fields: {
+        id: appointmentId,
+        title: `#${number} - ${String(customer?.name)} - ${address.unparsed_address_part_one}`,
+        description: null,
+        start_at: start.toUTC().toISO(),
+        preferred_start_at: null,
+        preferred_start_at_day: null,
+        preferred_start_at_time_of_day: null,
+        end_at: start.plus({ minutes: variant.duration }).toUTC().toISO(),
+        duration: variant.duration,
+        rescheduled_at: null,
+        postponed_at: null,
+        previous_start_at: null,
+        status: canceled ? 'CANCELED' : 'SCHEDULED',
+        preference_type: 'TIME',
+        user_has_appointments_manage_permission: true,
+        can_cancel: !canceled,
+        can_reschedule: !canceled,
+        is_within_rescheduling_lock_period: false,
+        is_within_cancellation_lock_period: false,
+        deleted_at: null,
+        canceled_at: canceled ? created.plus({ days: 1 }).toUTC().toISO() : null,
+        created_at: created.toUTC().toISO(),
+        updated_at: created.toUTC().toISO(),
+      },
+      orderId,
+      memberIds: [SERVICE_PROVIDERS[1]],
+      attendances: [],
+    });
+  }
+}
+
+/**
+ * The second business: twelve providers, appointments at fixed times today (9:30 to 10:30 am and
+ * 10:30 to 11:30 pm), an all-day event, and one appointment of the first two providers on each of
+ * the next eight days.
+ */
+function seedManyProviders(business: Business, today: DateTime): void {
+  business.customers = structuredClone(customerGroups);
+  business.products = structuredClone(products);
+  // Order numbers of their own, apart from the first business's.
+  business.noteOrderNumber(5000);
+  const g: Generated = {
+    business,
+    random: seededRandom(seedOf(`northlens:${today.toISODate()}`)),
+    today,
+  };
+  const [first, second, third] = NORTH_LENS_PROVIDERS;
+  generateVisit(g, today.set({ hour: 9, minute: 30 }), {
+    memberIds: [first],
+    minutes: 60,
+    canceled: false,
+  });
+  generateVisit(g, today.set({ hour: 22, minute: 30 }), {
+    memberIds: [second],
+    minutes: 60,
+    canceled: false,
+  });
+  generateVisit(g, today.set({ hour: 11 }), { memberIds: [third], minutes: 60, canceled: false });
+  for (let offset = 1; offset <= 8; offset++) {
+    const hour = 9 + (offset % 6);
+    generateVisit(g, today.plus({ days: offset }).set({ hour }), {
+      memberIds: [offset % 2 === 0 ? first : second],
+      minutes: 60,
+      canceled: false,
+    });
+  }
+  const member = business.memberJson(first);
+  business.events.push({
+    memberId: first,
+    fields: {
+      id: business.nextId('evt'),
+      title: 'Studio closed',
+      description: null,
+      type: 'EXTERNAL',
+      start_at: today.toUTC().toISO(),
+      end_at: today.plus({ days: 1 }).toUTC().toISO(),
+      is_all_day: true,
+      is_busy: false,
+      company_team_member: member ?? null,
+    },
+  });
+}
+
+/** A business's records: the fixtures and the generated ones for the seeded businesses, else none. */
 export function seedBusiness(companyId: string, state: SandboxState): Business {
   const business = new Business(companyId, state);
+  if (companyId === groupNorthLens.id) {
+    seedManyProviders(business, state.today);
+    for (const order of business.orders) business.recompute(order.fields.id);
+    return business;
+  }
   if (companyId !== SEEDED_COMPANY_ID) return business;
   seedFixtures(business, state.today.toISODate() ?? '');
   seedAroundToday(business, state.today);
+  seedThreeVisits(business, state.today);
   for (const order of business.orders) business.recompute(order.fields.id);
   return business;
 }

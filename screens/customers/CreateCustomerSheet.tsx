@@ -52,7 +52,6 @@ export const CreateCustomerSheet = observer(function CreateCustomerSheet({
   const orvex = useContext(OrvexContext);
   const customers = useContext(CustomersContext);
   const snackbars = useContext(SnackbarContext);
-  const submitting = useRef(false);
   const fields = {
     firstName: useRef<TextField>(null),
     lastName: useRef<TextField>(null),
@@ -68,23 +67,17 @@ export const CreateCustomerSheet = observer(function CreateCustomerSheet({
   });
 
   const onSubmit = async (values: CreateCustomerValues) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      const creation = await CustomersApi.addCustomer(orvex.authHeaders, newCustomerOf(values));
-      void customers.getCustomers(FetchType.reload);
-      if (creation.outcome === 'created') {
-        sheetRef.current?.dismiss();
-        reset(createCustomerDefaults);
-        onComplete(creation.customer);
-      } else if (creation.outcome === 'failed') {
-        const refused = creation.status === 422 && creation.message;
-        snackbars.addFailure(refused ? creation.message! : t('genericNetworkError'));
-      }
-      // After an HTTP 401 the session ends: nothing to show.
-    } finally {
-      submitting.current = false;
+    const creation = await CustomersApi.addCustomer(orvex.authHeaders, newCustomerOf(values));
+    void customers.getCustomers(FetchType.reload);
+    if (creation.outcome === 'created') {
+      sheetRef.current?.dismiss();
+      reset(createCustomerDefaults);
+      onComplete(creation.customer);
+    } else if (creation.outcome === 'failed') {
+      const refused = creation.status === 422 && creation.message;
+      snackbars.addFailure(refused ? creation.message! : t('genericNetworkError'));
     }
+    // After an HTTP 401 the session ends: nothing to show.
   };
   const onValidate = () => void handleSubmit(onSubmit)();
 

@@ -3,11 +3,15 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GroupType } from '@core/model/enums';
+import { appointmentMapleShoot } from '@core/model/fixtures/orders';
+import { decodeAppointment } from '@core/model/orders';
+import { Connectivity } from '@core/stores/OfflineStore';
 import { messages } from '@core/testing/session';
 import { seededBusiness, startSandbox } from '../../sandbox/testing';
 import {
   type TabStores,
   endStores,
+  queryOf,
   renderTabs,
   startStores,
 } from '../listings/testing/listingsHarness';
@@ -65,6 +69,18 @@ describe('the list', () => {
     const stores = await startStores();
     renderTabs(stores, 'CustomersFlow');
     expect(await screen.findByText('Offline, no customers')).toBeTruthy();
+  });
+
+  it('offline shows the customers of the synced orders and the search box cannot be edited', async () => {
+    const stores = await showCustomers();
+    expect(screen.getByRole('button', { name: 'Sam Okafor' })).toBeTruthy();
+    act(() => {
+      stores.offline.setAppointments([decodeAppointment(appointmentMapleShoot)]);
+      stores.offline.setConnectivity(Connectivity.OFFLINE);
+    });
+    expect(await screen.findByRole('button', { name: 'Dana Whitfield' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sam Okafor' })).toBeNull();
+    expect(screen.getByLabelText('Search...').props.editable).toBe(false);
   });
 
   it('shows the "Customer" button only with the permission to create customers', async () => {
@@ -186,7 +202,7 @@ describe('creating a customer', () => {
 
     expect(await screen.findByRole('header', { name: 'Lee Park' })).toBeTruthy();
     expect(posts()).toHaveLength(1);
-    expect(posts()[0].query).toMatchObject({
+    expect(queryOf(posts()[0])).toMatchObject({
       owner_first_name: 'Lee',
       owner_last_name: 'Park',
       email: 'lee.park@homes.example.com',
@@ -233,7 +249,7 @@ describe('creating a customer', () => {
       // The typed values are still there: Confirm again sends them.
       fireEvent.press(button('Confirm'));
       expect(await screen.findByRole('header', { name: 'Lee Park' })).toBeTruthy();
-      expect(posts().map((post) => post.query.email)).toEqual([
+      expect(posts().map((post) => queryOf(post).email)).toEqual([
         'lee@example.com',
         'lee@example.com',
       ]);

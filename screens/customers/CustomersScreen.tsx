@@ -110,12 +110,7 @@ export const CustomersScreen = observer(function CustomersScreen() {
       <KLFlatList<Group>
         data={online ? list.data : offline.customers}
         renderItem={({ item, index }) => (
-          <CustomerRow
-            key={item.id}
-            customer={item}
-            color={profileColor(index)}
-            onPress={openCustomer}
-          />
+          <CustomerRow customer={item} color={profileColor(index)} onPress={openCustomer} />
         )}
         onReload={() => void customers.getCustomers(FetchType.reload)}
         onAppend={() => void customers.getCustomers(FetchType.append)}

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 
 import { decodeCompanyTeamMember, decodeGroup, decodeUser } from '@core/model';
 import { groupBrightFrame, memberAlex, userAlex } from '@core/model/fixtures/people';
-import { setRequestTimeouts } from '@core/network';
 import { OrvexStore } from '@core/stores/OrvexStore';
 import { stopPersistStore } from '@core/stores/persistence';
 import { DEMO_TOKEN } from '@core/testing/headers';
@@ -15,7 +14,11 @@ import { AuthedFlow } from './AuthedFlow';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../shell/testing/bottomSheetMock').bottomSheetMock(),
+  jest
+    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
+      '../../shell/testing/bottomSheetMock',
+    )
+    .bottomSheetMock(),
 );
 jest.mock(
   'react-native-safe-area-context',
@@ -27,7 +30,6 @@ let orvex: OrvexStore;
 
 /** The demo member, signed in to the seeded business, enters the frame. */
 async function enterFrame() {
-  setRequestTimeouts({ standard: 2000 });
   orvex = new OrvexStore();
   await orvex.restored;
   runInAction(() => {

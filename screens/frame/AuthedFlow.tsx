@@ -20,6 +20,10 @@ import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 import { navigatorHeaderHide } from '../../shell/navigatorOptions';
 import { AuthedRoute, type AuthedStackParamList } from '../../shell/routes';
 import { AuthPickGroupScreen } from '../auth/AuthPickGroupScreen';
+import { CreateOrderScreen } from '../order/CreateOrderScreen';
+import { OfflineScreen } from '../offline/OfflineScreen';
+import { ProjectScreen } from '../project/ProjectScreen';
+import { ScheduleSearchScreen } from '../schedule/ScheduleSearchScreen';
 import { NewReleaseModal } from '../update/NewReleaseModal';
 import { DownloadProgressOverlay } from './DownloadProgressOverlay';
 import { TabFlow } from './TabFlow';
@@ -40,14 +44,14 @@ function placeholder(route: AuthedRouteName): ComponentType {
 const screens: Record<AuthedRouteName, ComponentType> = {
   TabFlow,
   AuthPickGroupScreen,
-  CreateOrderScreen: placeholder(AuthedRoute.CreateOrderScreen),
+  CreateOrderScreen,
   CreateWebOrderScreen: placeholder(AuthedRoute.CreateWebOrderScreen),
   GalleryScreen: placeholder(AuthedRoute.GalleryScreen),
-  ProjectScreen: placeholder(AuthedRoute.ProjectScreen),
-  ScheduleSearchScreen: placeholder(AuthedRoute.ScheduleSearchScreen),
+  ProjectScreen,
+  ScheduleSearchScreen,
   VideoScreen: placeholder(AuthedRoute.VideoScreen),
   WebContentScreen: placeholder(AuthedRoute.WebContentScreen),
-  OfflineScreen: placeholder(AuthedRoute.OfflineScreen),
+  OfflineScreen,
 };
 
 function AuthedStack() {

@@ -6,7 +6,11 @@ import { DownloadProgressOverlay } from './DownloadProgressOverlay';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../shell/testing/bottomSheetMock').bottomSheetMock(),
+  jest
+    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
+      '../../shell/testing/bottomSheetMock',
+    )
+    .bottomSheetMock(),
 );
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,9 @@
-import { KLIcon, KLSafeAreaView, KLTypography, kelvoColors } from '@kelvo';
+import { KLIcon, KLTypography, kelvoColors } from '@kelvo';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kl } from '@kelvo/src/tokens/scale';
 
@@ -17,13 +18,15 @@ type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 /**
  * The bottom tab bar: the connectivity strip over one button per tab route. The item at position
  * i belongs to the route at position i; the items are read from the permissions at every render.
+ * It takes its own height only (a screen's root view would fill its parent and split the tab
+ * navigator's column with the screens).
  */
 export const TabBar = observer(function TabBar({ state, navigation }: TabBarProps) {
   const orvex = useContext(OrvexContext);
   const items = tabItems(orvex.permissions.customerViewAll);
 
   return (
-    <KLSafeAreaView edges={['left', 'right', 'bottom']} style={styles.bar}>
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.bar}>
       <ConnectivityBar />
       <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
@@ -53,7 +56,7 @@ export const TabBar = observer(function TabBar({ state, navigation }: TabBarProp
           );
         })}
       </View>
-    </KLSafeAreaView>
+    </SafeAreaView>
   );
 });
 

@@ -10,7 +10,7 @@ import { endFrames, renderTabs, startFrame } from './testing/frameHarness';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The frame around a stand-in of the schedule screen.
-jest.mock('../schedule/ScheduleScreen', () => require('./testing/ScheduleStandIn'));
+jest.mock('../schedule/ScheduleScreen', () => jest.requireActual('./testing/ScheduleStandIn'));
 // The frame alone: the listings and customers screens stand as their route names.
 jest.mock('../listings/ProjectsScreen', () =>
   jest
@@ -28,7 +28,11 @@ jest.mock('../customers/CustomerScreen', () =>
     .routeStandIns(['CustomerScreen']),
 );
 jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../shell/testing/bottomSheetMock').bottomSheetMock(),
+  jest
+    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
+      '../../shell/testing/bottomSheetMock',
+    )
+    .bottomSheetMock(),
 );
 jest.mock(
   'react-native-safe-area-context',

@@ -9,7 +9,13 @@ import { decodeAppointment } from '@core/model/orders';
 import { Connectivity } from '@core/stores/OfflineStore';
 import { FetchType } from '@core/stores/PaginatedProperty';
 import { seededBusiness, startSandbox } from '../../sandbox/testing';
-import { type TabStores, endStores, renderTabs, startStores } from './testing/listingsHarness';
+import {
+  type TabStores,
+  endStores,
+  queryOf,
+  renderTabs,
+  startStores,
+} from './testing/listingsHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -29,7 +35,7 @@ const sandbox = startSandbox();
 
 afterEach(() => endStores());
 
-const orderQueries = () => sandbox.received('GET', '/orders').map((request) => request.query);
+const orderQueries = () => sandbox.received('GET', '/orders').map(queryOf);
 const filterButton = () => screen.getByRole('button', { name: 'Filter Listings' });
 
 /** The seeded orders, newest first, with the first line of their address. */

@@ -8,9 +8,15 @@ import { lastSyncText } from './offlineSetUp';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The frame around a stand-in of the schedule screen.
-jest.mock('../schedule/ScheduleScreen', () => require('../frame/testing/ScheduleStandIn'));
+jest.mock('../schedule/ScheduleScreen', () =>
+  jest.requireActual('../frame/testing/ScheduleStandIn'),
+);
 jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../shell/testing/bottomSheetMock').bottomSheetMock(),
+  jest
+    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
+      '../../shell/testing/bottomSheetMock',
+    )
+    .bottomSheetMock(),
 );
 jest.mock(
   'react-native-safe-area-context',

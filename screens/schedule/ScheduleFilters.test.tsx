@@ -165,6 +165,26 @@ describe('members', () => {
     );
   });
 
+  it('lists every member even when a dropdown left a search behind', async () => {
+    const stores = await showSchedule({ permissions: { calendarViewAll: true } });
+    const { team } = stores;
+    await waitFor(() => expect(team.companyTeamMembers.data.length).toBeGreaterThan(1));
+    const everyone = team.companyTeamMembers.data.map((m) => m.fullName);
+    await act(async () => {
+      team.setTeamSize(10);
+      team.setSearch('Jam');
+    });
+    await waitFor(() =>
+      expect(team.companyTeamMembers.data.map((m) => m.fullName)).toEqual(['Jamie Chen']),
+    );
+
+    fireEvent.press(filterButton());
+    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(2 + everyone.length), {
+      timeout: 2000,
+    });
+    for (const name of everyone) expect(checkbox(name)).toBeTruthy();
+  });
+
   it('no member applied leaves the warning', async () => {
     await showWithTeam(10);
     fireEvent.press(checkbox('Alex Rivera'));

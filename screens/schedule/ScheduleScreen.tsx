@@ -18,8 +18,9 @@ import { t } from '@core/strings';
 import { CalendarMode } from '@core/util/dates';
 import { AuthedRoute } from '../../shell/routes';
 import { CalendarLayout, KLCalendar } from '../../src/components/KLCalendar';
+import { KLSchedule } from '../../src/components/KLSchedule';
 import { OfflineNotice } from '../offline/OfflineNotice';
-import { AgendaEmptyCard, AgendaList } from './AgendaList';
+import { AgendaList } from './AgendaList';
 import { CreateOrderOptionsSheet } from './CreateOrderOptionsSheet';
 import { ScheduleFilterModal } from './ScheduleFilterModal';
 import { calendarRange, monthTitle, toggledMode } from './scheduleRules';
@@ -116,7 +117,7 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
         ) : schedule.scheduleFormat === ScheduleFormat.SCROLL ? (
           <AgendaList />
         ) : (
-          <AgendaEmptyCard />
+          <KLSchedule />
         )}
       </View>
       {orvex.permissions.ordersManage && (

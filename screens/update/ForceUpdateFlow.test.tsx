@@ -9,7 +9,11 @@ import { ForceUpdateFlow } from './ForceUpdateFlow';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../shell/testing/bottomSheetMock').bottomSheetMock(),
+  jest
+    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
+      '../../shell/testing/bottomSheetMock',
+    )
+    .bottomSheetMock(),
 );
 jest.mock(
   'react-native-safe-area-context',

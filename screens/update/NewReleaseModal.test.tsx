@@ -8,7 +8,11 @@ import { NewReleaseModal } from './NewReleaseModal';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../shell/testing/bottomSheetMock').bottomSheetMock(),
+  jest
+    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
+      '../../shell/testing/bottomSheetMock',
+    )
+    .bottomSheetMock(),
 );
 
 // The manifest's version, as the running app reports it.

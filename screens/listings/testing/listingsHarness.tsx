@@ -26,6 +26,10 @@ import { AuthedRoute, TabRoute } from '../../../shell/routes';
 import { CustomersFlow } from '../../frame/CustomersFlow';
 import { ProjectsFlow } from '../../frame/ProjectsFlow';
 
+/** A received request's query, brackets resolved. */
+export type ReceivedQuery = Record<string, unknown> & { filter?: Record<string, unknown> };
+export const queryOf = (request: { query: unknown }) => request.query as ReceivedQuery;
+
 export interface TabStores {
   orvex: OrvexStore;
   snackbars: SnackbarStore;

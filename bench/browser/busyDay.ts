@@ -1,0 +1,124 @@
+/**
+ * The busiest real day of one member in a sandbox's state: one full page of appointments (100)
+ * and 30 outside events, in place of that member's own records of the day.
+ */
+import type { DateTime } from 'luxon';
+
+import type { Business } from '../../sandbox/business';
+import { SEEDED_COMPANY_ID, seedBusiness } from '../../sandbox/routes/seed';
+import type { SandboxState } from '../../sandbox/state';
+
+/** Appointments on one page of the day's list. */
+export const BUSY_APPOINTMENTS = 100;
+export const BUSY_EVENTS = 30;
+/** The title of the day's first entry, drawn at the top of its agenda. */
+export const FIRST_EVENT_TITLE = 'Busy day block 1';
+
+const MINUTE_MS = 60_000;
+
+function startsOn(day: DateTime, iso: unknown): boolean {
+  if (typeof iso !== 'string') return false;
+  const millis = Date.parse(iso);
+  return millis >= day.startOf('day').toMillis() && millis <= day.endOf('day').toMillis();
+}
+
+/** True when the event's time overlaps the day, as the events request selects them. */
+function overlaps(day: DateTime, from: unknown, to: unknown): boolean {
+  if (typeof from !== 'string' || typeof to !== 'string') return false;
+  return Date.parse(from) <= day.endOf('day').toMillis() && Date.parse(to) >= day.startOf('day').toMillis();
+}
+
+function businessOf(state: SandboxState): Business {
+  let business = state.businesses.get(SEEDED_COMPANY_ID);
+  if (!business) {
+    business = seedBusiness(SEEDED_COMPANY_ID, state);
+    state.businesses.set(SEEDED_COMPANY_ID, business);
+  }
+  return business;
+}
+
+/**
+ * Gives `memberId` exactly the busy day on `day`: appointments every 7 minutes from 6:00 (every
+ * tenth cancelled), each of an existing order with an address and with one item of its own, and
+ * outside events every 20 minutes from 5:00.
+ */
+export function seedBusyDay(state: SandboxState, day: DateTime, memberId: string): void {
+  const business = businessOf(state);
+  business.appointments = business.appointments.filter(
+    (row) => !(row.memberIds.includes(memberId) && startsOn(day, row.fields.start_at)),
+  );
+  business.events = business.events.filter(
+    (row) =>
+      !(row.memberId === memberId && overlaps(day, row.fields.start_at, row.fields.end_at)),
+  );
+  const orders = business.orders.filter((order) => business.address(order.addressId));
+  const template = business.items.find((item) => item.productId !== undefined);
+  if (orders.length === 0 || !template) throw new Error('the seed has no orders to book');
+
+  const first = day.startOf('day').set({ hour: 6 });
+  for (let i = 0; i < BUSY_APPOINTMENTS; i++) {
+    const order = orders[i % orders.length];
+    const customer = business.customer(order.customerId);
+    const address = business.address(order.addressId);
+    const start = first.plus({ minutes: 7 * i });
+    const end = start.plus({ minutes: 45 + (i % 4) * 15 });
+    const canceled = i % 10 === 9;
+    const id = business.nextId('apt');
+    business.items.push({
+      fields: { ...structuredClone(template.fields), id: business.nextId('itm') },
+      orderId: order.fields.id,
+      appointmentId: id,
+      assigneeId: memberId,
+      productId: template.productId,
+    });
+    business.appointments.push({
+      fields: {
+        id,
+        title: `#${order.fields.number} - ${customer?.name ?? ''} - ${address?.unparsed_address_part_one ?? ''}`,
+        description: null,
+        start_at: start.toUTC().toISO(),
+        end_at: end.toUTC().toISO(),
+        duration: Math.round((end.toMillis() - start.toMillis()) / MINUTE_MS),
+        preferred_start_at: null,
+        preferred_start_at_day: null,
+        preferred_start_at_time_of_day: null,
+        rescheduled_at: null,
+        postponed_at: null,
+        previous_start_at: null,
+        status: canceled ? 'CANCELED' : 'SCHEDULED',
+        preference_type: 'TIME',
+        user_has_appointments_manage_permission: true,
+        can_cancel: !canceled,
+        can_reschedule: !canceled,
+        is_within_rescheduling_lock_period: false,
+        is_within_cancellation_lock_period: false,
+        deleted_at: null,
+        canceled_at: null,
+        created_at: first.minus({ days: 5 }).toUTC().toISO(),
+        updated_at: first.minus({ days: 5 }).toUTC().toISO(),
+      },
+      orderId: order.fields.id,
+      memberIds: [memberId],
+      attendances: [],
+    });
+  }
+
+  const member = business.memberJson(memberId) ?? null;
+  for (let i = 0; i < BUSY_EVENTS; i++) {
+    const start = day.startOf('day').set({ hour: 5 }).plus({ minutes: 20 * i });
+    business.events.push({
+      memberId,
+      fields: {
+        id: business.nextId('evt'),
+        title: `Busy day block ${i + 1}`,
+        description: null,
+        type: 'EXTERNAL',
+        start_at: start.toUTC().toISO(),
+        end_at: start.plus({ minutes: 15 }).toUTC().toISO(),
+        is_all_day: false,
+        is_busy: true,
+        company_team_member: member,
+      },
+    });
+  }
+}

@@ -1,0 +1,27 @@
+/** The handles the project screen hands its tabs, and the tab switch of its top tabs. */
+import type { KLSheetHandle } from '@kelvo/src/components/KLSheet';
+import { createContext, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
+
+import type { ProjectTabRouteName } from '../../shell/routes';
+
+type SheetRef = RefObject<KLSheetHandle | null>;
+type InputRef = RefObject<TextInput | null>;
+
+/**
+ * The sheets the appointment tab opens. A sheet that is not mounted has no handle, and its opener
+ * is left out.
+ */
+export interface AppointmentTabSheets {
+  mapsSheet?: SheetRef;
+  messageActionsSheet?: SheetRef;
+  appointmentActionsSheet?: SheetRef;
+  scheduleSheet?: SheetRef;
+  orderNotesSheet?: SheetRef;
+  orderNotesInput?: InputRef;
+  customerNotesSheet?: SheetRef;
+  customerNotesInput?: InputRef;
+}
+
+/** Shows another top tab of the project screen. */
+export const ProjectTabSwitch = createContext<(route: ProjectTabRouteName) => void>(() => undefined);

@@ -1,0 +1,2 @@
+export { KLMap } from './KLMap';
+export type { KLMapProps } from './mapRegion';

@@ -1,0 +1,3 @@
+export { KLSchedule } from './KLSchedule';
+export { KLScheduleCard } from './KLScheduleCard';
+export type { KLScheduleCardProps } from './KLScheduleCard';

@@ -1,0 +1,282 @@
+import { KLTypography, kelvoColors } from '@kelvo';
+import { kl } from '@kelvo/src/tokens/scale';
+import { klValue } from '@kelvo/src/util/a11y';
+import type { DateTime } from 'luxon';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { t, toTitleCase } from '@core/strings';
+import {
+  HOURS,
+  MERIDIEMS,
+  MINUTES,
+  type Meridiem,
+  ROW_HEIGHT,
+  type WheelValues,
+  hourIndex,
+  meridiemIndex,
+  minuteIndex,
+  rowAt,
+  snappedOffset,
+  timeFromWheels,
+  wheelsFromTime,
+} from './timeSpinnerRules';
+
+/** How long a wheel on the web stays still before it snaps (the browser has no momentum end). */
+export const WEB_SNAP_DELAY_MS = 120;
+
+type WheelKey = keyof WheelValues;
+
+interface WheelSpec<T> {
+  values: readonly T[];
+  label: string;
+  text: (value: T) => string;
+  index: (value: T) => number;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+const SPECS: { [K in WheelKey]: WheelSpec<WheelValues[K]> } = {
+  hour: {
+    values: HOURS,
+    label: toTitleCase(t('apptHours', { count: 1 })),
+    text: String,
+    index: hourIndex,
+  },
+  minute: {
+    values: MINUTES,
+    label: toTitleCase(t('apptMinutes', { count: 1 })),
+    text: two,
+    index: minuteIndex,
+  },
+  meridiem: {
+    values: MERIDIEMS,
+    label: MERIDIEMS.join('/'),
+    text: String,
+    index: meridiemIndex,
+  },
+};
+
+const ORDER: readonly WheelKey[] = ['hour', 'minute', 'meridiem'];
+
+export interface KLTimeSpinnerProps {
+  /** The date-time whose hour and minute the wheels show. */
+  time: DateTime;
+  /** Receives `time` at the wheels' hour and minute, date, seconds and zone unchanged. */
+  setTime: (time: DateTime) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Three snapping wheels (hour, minute in steps of 5, AM/PM). `setTime` is called once when the
+ * spinner is first shown and on every change the user makes; a `time` changed by the caller moves
+ * the wheels without calling back.
+ */
+export function KLTimeSpinner({ time, setTime, style }: KLTimeSpinnerProps) {
+  const [wheels, setWheels] = useState<WheelValues>(() => wheelsFromTime(time));
+  const stored = useRef(wheels);
+  const latest = useRef({ time, setTime });
+  latest.current = { time, setTime };
+  const lists = {
+    hour: useRef<FlatList<number | null>>(null),
+    minute: useRef<FlatList<number | null>>(null),
+    meridiem: useRef<FlatList<Meridiem | null>>(null),
+  };
+
+  const jump = useCallback((key: WheelKey, value: WheelValues[WheelKey], animated: boolean) => {
+    const index = (SPECS[key].index as (v: typeof value) => number)(value);
+    (lists[key] as RefObject<FlatList<unknown> | null>).current?.scrollToOffset({
+      offset: index * ROW_HEIGHT,
+      animated,
+    });
+    // The refs are stable for the component's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const store = (next: WheelValues) => {
+    stored.current = next;
+    setWheels(next);
+  };
+
+  // The user turned a wheel to `value`.
+  const choose = <K extends WheelKey>(key: K, value: WheelValues[K]) => {
+    if (stored.current[key] === value) return;
+    const next = { ...stored.current, [key]: value };
+    store(next);
+    latest.current.setTime(timeFromWheels(latest.current.time, next));
+  };
+
+  // Once, when first shown.
+  useEffect(() => {
+    latest.current.setTime(timeFromWheels(latest.current.time, stored.current));
+  }, []);
+
+  // A time changed from outside: the wheels follow without calling back.
+  const timeKey = `${time.toISO()}|${time.zoneName}`;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const next = wheelsFromTime(latest.current.time);
+    const changed = ORDER.filter((key) => next[key] !== stored.current[key]);
+    if (changed.length === 0) return;
+    store({ ...stored.current, ...next });
+    for (const key of changed) jump(key, next[key], false);
+  }, [timeKey, jump]);
+
+  return (
+    <View style={[styles.row, style]}>
+      <View pointerEvents="none" style={styles.band} />
+      <Wheel
+        spec={SPECS.hour}
+        listRef={lists.hour}
+        value={wheels.hour}
+        onValue={(v) => choose('hour', v)}
+      />
+      <KLTypography variant="label" style={styles.colon}>
+        :
+      </KLTypography>
+      <Wheel
+        spec={SPECS.minute}
+        listRef={lists.minute}
+        value={wheels.minute}
+        onValue={(v) => choose('minute', v)}
+      />
+      <Wheel
+        spec={SPECS.meridiem}
+        listRef={lists.meridiem}
+        value={wheels.meridiem}
+        onValue={(v) => choose('meridiem', v)}
+        animateFirstJump
+      />
+    </View>
+  );
+}
+
+interface WheelProps<T> {
+  spec: WheelSpec<T>;
+  listRef: RefObject<FlatList<T | null> | null>;
+  value: T;
+  onValue: (value: T) => void;
+  animateFirstJump?: boolean;
+}
+
+function Wheel<T>({ spec, listRef, value, onValue, animateFirstJump = false }: WheelProps<T>) {
+  const rows: (T | null)[] = [null, ...spec.values, null];
+  const laidOut = useRef(false);
+  const webTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(webTimer.current), []);
+
+  const settle = (y: number) => onValue(spec.values[rowAt(y, spec.values.length)]);
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(event.nativeEvent.contentOffset.y);
+
+  // The browser reports no momentum end: snap to the nearest row once the wheel is still.
+  const onScroll =
+    Platform.OS === 'web'
+      ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const y = event.nativeEvent.contentOffset.y;
+          clearTimeout(webTimer.current);
+          webTimer.current = setTimeout(() => {
+            const offset = snappedOffset(y, spec.values.length);
+            if (offset !== y) listRef.current?.scrollToOffset({ offset, animated: true });
+            settle(offset);
+          }, WEB_SNAP_DELAY_MS);
+        }
+      : undefined;
+
+  const step = (by: number) => {
+    const at = Math.min(Math.max(spec.index(value) + by, 0), spec.values.length - 1);
+    listRef.current?.scrollToOffset({ offset: at * ROW_HEIGHT, animated: true });
+    onValue(spec.values[at]);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+
+  return (
+    <View
+      style={styles.wheel}
+      // A touch that starts on the wheel stays with it, not with an enclosing scroll or dialog.
+      onStartShouldSetResponder={() => true}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={spec.label}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...klValue({ text: spec.text(value) })}
+    >
+      <FlatList
+        ref={listRef}
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            {item !== null && (
+              <KLTypography
+                variant="label"
+                style={[styles.cellText, item !== value && styles.faded]}
+              >
+                {spec.text(item)}
+              </KLTypography>
+            )}
+          </View>
+        )}
+        getItemLayout={(_, index) => ({
+          length: ROW_HEIGHT,
+          offset: ROW_HEIGHT * index,
+          index,
+        })}
+        initialNumToRender={rows.length}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onLayout={() => {
+          if (laidOut.current) return;
+          laidOut.current = true;
+          listRef.current?.scrollToOffset({
+            offset: spec.index(value) * ROW_HEIGHT,
+            animated: animateFirstJump,
+          });
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: kl(ROW_HEIGHT * 3) },
+  wheel: { flex: 1, height: kl(ROW_HEIGHT * 3) },
+  cell: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  cellText: { textAlign: 'center', color: kelvoColors.klSurfaceTextBody },
+  faded: { opacity: 0.3 },
+  colon: { color: kelvoColors.klSurfaceTextBody, marginTop: kl(16.5) },
+  band: {
+    position: 'absolute',
+    top: kl(ROW_HEIGHT),
+    left: 0,
+    right: 0,
+    height: kl(20),
+    borderRadius: kl(4),
+    backgroundColor: kelvoColors.klSurfaceTextBody,
+    opacity: 0.1,
+  },
+});
