@@ -28,10 +28,22 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{kelvo,src,shell,screens,gallery}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{kelvo,gallery}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ui.ts'],
+    },
+    {
+      // The app's widgets and screens: the same preset, with the sandbox reachable.
+      displayName: 'screens',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{src,shell,screens}/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+      setupFilesAfterEnv: [
+        '<rootDir>/scripts/jest.setup.ui.ts',
+        '<rootDir>/scripts/jest.setup.screens.ts',
+      ],
     },
   ],
 };

@@ -2,15 +2,16 @@
  * The browser part of `npm run bench`: the schedule's agenda in chromium on the web export. One
  * in-process sandbox state serves two origins: the bench page (bench/web, entry
  * bench/browser/entry.tsx), which paints `AgendaList` and a bare `FlatList` of the same rows in
- * turn, and the app, signed in, whose press on the next day is timed until that day's list is
- * painted. Both builds are made when missing or older than the code they are built from.
+ * turn (and the day grid, `KLSchedule`, against plain views with the same boxes), and the app,
+ * signed in, whose press on the next day is timed until that day's list is painted. Both builds
+ * are made when missing or older than the code they are built from.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { type Browser, type Page, chromium } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 
@@ -18,9 +19,18 @@ import { userJamie } from '@core/model/fixtures/people';
 import { accounts } from '../sandbox/accounts';
 import { buildSandbox } from '../sandbox/server';
 import { SandboxState } from '../sandbox/state';
-import { serveStatic } from '../sandbox/static';
 import type { ListKind } from './browser/AgendaBench';
+import type { GridKind } from './browser/GridBench';
+import { GRID_ENTRIES, GRID_MEMBERS } from './browser/busyGrid';
 import { BUSY_APPOINTMENTS, BUSY_EVENTS, FIRST_EVENT_TITLE, seedBusyDay } from './browser/busyDay';
+import {
+  type GridSamples,
+  type Samples,
+  agendaFigures,
+  gridFigure,
+  isFresh,
+  newestMtime,
+} from './browser/figures';
 import type { Figure } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -36,8 +46,11 @@ const MEMBER_ID = 'ctm-jamie';
 const TODAY_TEXT = 'Dana Whitfield';
 /** A phone's window. */
 const VIEWPORT = { width: 390, height: 844 };
-/** The goal of both rows: at most 1.5 times the bare list's first paint. */
-const GOAL = 1.5;
+/**
+ * Frames drawn as soon as the page is ready, not at the next 60 Hz tick: a paint's time is then
+ * the page's own work, not that plus the wait for the tick.
+ */
+const CHROMIUM_ARGS = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
 
 /** The journeys' build settings (scripts/e2e.sh), so both builds share the bundler's cache. */
 const BUILD_ENV = {
@@ -69,6 +82,19 @@ const SOURCES = [
 
 /** The browser part's title, as `--only` matches it. */
 export const BROWSER_TITLE = 'agenda in chromium';
+/** The day grid's browser row's title, as `--only` matches it. */
+export const GRID_TITLE = 'grid in chromium';
+
+export type BrowserPart = 'agenda' | 'grid';
+
+/** The browser parts whose title holds `only` (all without it). */
+export function browserParts(only?: string): BrowserPart[] {
+  const titles: [BrowserPart, string][] = [
+    ['agenda', BROWSER_TITLE],
+    ['grid', GRID_TITLE],
+  ];
+  return titles.filter(([, title]) => only === undefined || title.includes(only)).map(([p]) => p);
+}
 
 export interface BrowserOptions {
   quick: boolean;
@@ -76,6 +102,8 @@ export interface BrowserOptions {
   rebuild: boolean;
   /** The chromium to drive. */
   executablePath?: string;
+  /** The parts to run; both when not given. */
+  parts?: readonly BrowserPart[];
 }
 
 interface Build {
@@ -89,26 +117,6 @@ const BUILDS: Build[] = [
   { name: 'app', project: ROOT, dir: path.join(OUT, 'app') },
   { name: 'bench page', project: path.join(ROOT, 'bench/web'), dir: path.join(OUT, 'page') },
 ];
-
-const isTest = (name: string) => /\.test\.tsx?$/.test(name);
-
-/** The newest modification time among the files under `target`, tests left out. */
-export function newestMtime(target: string): number {
-  if (!existsSync(target)) return 0;
-  const stat = statSync(target);
-  if (!stat.isDirectory()) return isTest(target) ? 0 : stat.mtimeMs;
-  let newest = 0;
-  for (const entry of readdirSync(target, { withFileTypes: true })) {
-    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
-    newest = Math.max(newest, newestMtime(path.join(target, entry.name)));
-  }
-  return newest;
-}
-
-/** An export is reused when it was finished after the last change of its sources. */
-export function isFresh(builtAt: number | undefined, sourcesChangedAt: number): boolean {
-  return builtAt !== undefined && builtAt >= sourcesChangedAt;
-}
 
 function builtAt(build: Build): number | undefined {
   const stamp = path.join(build.dir, STAMP);
@@ -128,7 +136,12 @@ function ensureBuilt(build: Build, rebuild: boolean): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', build.dir],
-    { cwd: build.project, env: { ...process.env, ...BUILD_ENV }, encoding: 'utf8' },
+    {
+      cwd: build.project,
+      env: { ...process.env, ...BUILD_ENV },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
   );
   if (result.status !== 0) {
     throw new Error(`the ${build.name} export failed:\n${result.stderr || result.stdout}`);
@@ -140,6 +153,8 @@ function ensureBuilt(build: Build, rebuild: boolean): void {
 }
 
 async function serve(state: SandboxState, dir: string): Promise<FastifyInstance> {
+  // Loaded only when the rows run: importing this module never loads the static files plugin.
+  const { serveStatic } = await import('../sandbox/static');
   const app = buildSandbox({ state });
   serveStatic(app, dir);
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -149,26 +164,37 @@ async function serve(state: SandboxState, dir: string): Promise<FastifyInstance>
 const origin = (app: FastifyInstance) =>
   `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
-export function median(values: readonly number[]): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/** A step of the run that takes longer than this fails it, so the bench never hangs. */
+const STEP_MS = 30_000;
+
+function withinStep<T>(what: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`browser: ${what} took over ${STEP_MS} ms`)),
+      STEP_MS,
+    );
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 /** Paints one list on the bench page from nothing; the ms to its first frame. */
-async function paintOnce(page: Page, kind: ListKind): Promise<number> {
+async function paintOnce(page: Page, kind: ListKind | GridKind): Promise<number> {
   await page.bringToFront();
-  return page.evaluate(async (which) => {
-    await window.agendaBench!.clear();
-    return window.agendaBench!.paint(which);
-  }, kind);
+  return withinStep(
+    `the ${kind} list's paint`,
+    page.evaluate(async (which) => {
+      await window.agendaBench!.clear();
+      return window.agendaBench!.paint(which);
+    }, kind),
+  );
 }
 
 /**
  * In-page script (a text, so the runner's compiler adds nothing to it): from the next pointer
- * release, waits for the first added node that shows `marker`, then for the end of that frame;
- * `window.dayChanged` resolves to the ms between.
+ * release, waits for the first node added or text changed that shows `marker` (the list may keep
+ * its rows and change their texts), then for the end of that frame; `window.dayChanged` resolves
+ * to the ms between. The script's value is undefined, so evaluating it never waits for the press.
  */
 function watchDayChange(marker: string): string {
   return `
@@ -179,13 +205,17 @@ function watchDayChange(marker: string): string {
       const observer = new MutationObserver((mutations) => {
         if (pressed === undefined) return;
         const start = pressed;
-        const shown = mutations.some((m) => Array.from(m.addedNodes).some((node) => (node.textContent || '').includes(marker)));
+        const shows = (node) => (node.textContent || '').includes(marker);
+        const shown = mutations.some((m) =>
+          m.type === 'characterData' ? shows(m.target) : Array.from(m.addedNodes).some(shows),
+        );
         if (!shown) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, { childList: true, characterData: true, subtree: true });
     });
+    undefined;
   `;
 }
 
@@ -194,7 +224,10 @@ async function dayChangeOnce(app: Page): Promise<number> {
   await app.bringToFront();
   await app.evaluate(watchDayChange(FIRST_EVENT_TITLE));
   await dayCell(app, BUSY_DAY).click();
-  const ms = await app.evaluate(() => (window as { dayChanged?: Promise<number> }).dayChanged!);
+  const ms = await withinStep(
+    'the day change',
+    app.evaluate(() => (window as { dayChanged?: Promise<number> }).dayChanged!),
+  );
   // Back to the sandbox's day, its list shown, for the next press.
   await dayCell(app, DAY).click();
   await app.getByText(FIRST_EVENT_TITLE, { exact: true }).waitFor({ state: 'detached' });
@@ -206,7 +239,11 @@ const dayCell = (page: Page, day: DateTime) =>
   page.getByRole('button', { name: day.toLocaleString(DateTime.DATE_HUGE), exact: true });
 
 async function signedInApp(browser: Browser, url: string, password: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: ZONE, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    timezoneId: ZONE,
+    locale: 'en-US',
+  });
   const page = await context.newPage();
   // The sandbox's day in the page; timers and frames keep running.
   await page.clock.setFixedTime(DAY.toJSDate());
@@ -221,26 +258,29 @@ async function signedInApp(browser: Browser, url: string, password: string): Pro
 }
 
 async function benchPage(browser: Browser, url: string, token: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: ZONE, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    timezoneId: ZONE,
+    locale: 'en-US',
+  });
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => window.agendaBench !== undefined);
-  const { entries, rows } = await page.evaluate(
-    (options) => window.agendaBench!.setup(options),
-    { token, day: BUSY_DAY.toISODate()! },
+  const { entries, rows, boxes } = await withinStep(
+    'the bench page setup',
+    page.evaluate((options) => window.agendaBench!.setup(options), {
+      token,
+      day: BUSY_DAY.toISODate()!,
+    }),
   );
   const expected = BUSY_APPOINTMENTS + BUSY_EVENTS;
   if (entries !== expected || rows !== expected) {
     throw new Error(`the busy day shows ${entries} entries and ${rows} rows, not ${expected}`);
   }
+  if (boxes !== GRID_ENTRIES) {
+    throw new Error(`the busy grid shows ${boxes} cards, not ${GRID_ENTRIES}`);
+  }
   return page;
-}
-
-/** The ms of each round, the rounds of the warm-up left out. */
-interface Samples {
-  agenda: number[];
-  bare: number[];
-  dayChange: number[];
 }
 
 async function measureRounds(bench: Page, app: Page, rounds: number, warmup: number) {
@@ -259,30 +299,18 @@ async function measureRounds(bench: Page, app: Page, rounds: number, warmup: num
   return samples;
 }
 
-/** The two rows of the agenda from the samples of a run. */
-export function agendaFigures(samples: Samples, browserName: string): Figure[] {
-  const bare = median(samples.bare);
-  const note = `median of ${samples.bare.length}, ${browserName}`;
-  const row = (label: string, task: string, values: number[]): Figure => {
-    const taskMs = median(values);
-    const ratio = taskMs / bare;
-    return {
-      label,
-      task,
-      taskMs,
-      against: 'bare FlatList first paint',
-      againstMs: bare,
-      ratio,
-      goal: `<= ${GOAL}`,
-      meets: Number.isFinite(ratio) && ratio <= GOAL,
-      note,
-    };
-  };
-  const entries = `${BUSY_APPOINTMENTS} appointments + ${BUSY_EVENTS} events`;
-  return [
-    row(`agenda first paint of ${entries}: AgendaList / bare FlatList`, 'AgendaList', samples.agenda),
-    row(`agenda day change to ${entries} painted / bare first paint`, 'day change', samples.dayChange),
-  ];
+/** The day grid and its plain views, painted in alternating order. */
+async function measureGridRounds(bench: Page, rounds: number, warmup: number) {
+  const samples: GridSamples = { grid: [], boxes: [] };
+  for (let round = 0; round < warmup + rounds; round++) {
+    const order: GridKind[] = round % 2 === 0 ? ['boxes', 'grid'] : ['grid', 'boxes'];
+    const times: Record<GridKind, number> = { grid: 0, boxes: 0 };
+    for (const kind of order) times[kind] = await paintOnce(bench, kind);
+    if (round < warmup) continue;
+    samples.grid.push(times.grid);
+    samples.boxes.push(times.boxes);
+  }
+  return samples;
 }
 
 /** Why the browser part cannot run here, or undefined. */
@@ -292,22 +320,39 @@ export function browserMissing(executablePath: string): string | undefined {
 
 export async function browserFigures(options: BrowserOptions): Promise<Figure[]> {
   const executablePath = options.executablePath ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  for (const build of BUILDS) ensureBuilt(build, options.rebuild);
+  const parts = options.parts ?? browserParts();
+  const agenda = parts.includes('agenda');
+  // The app is needed only by the agenda's day change.
+  const builds = agenda ? BUILDS : [BUILDS[1]];
+  for (const build of builds) ensureBuilt(build, options.rebuild);
 
   const state = new SandboxState({ today: DAY.startOf('day') });
   seedBusyDay(state, BUSY_DAY, MEMBER_ID);
   const token = state.mintToken(userJamie.id);
-  const servers = [await serve(state, BUILDS[0].dir), await serve(state, BUILDS[1].dir)];
-  const browser = await chromium.launch({ executablePath, headless: true });
+  const servers: FastifyInstance[] = [];
+  for (const build of builds) servers.push(await serve(state, build.dir));
+  const pageServer = servers[servers.length - 1];
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
-    const [app, bench] = [
-      await signedInApp(browser, origin(servers[0]), state.demoPassword),
-      await benchPage(browser, origin(servers[1]), token),
-    ];
-    const samples = options.quick
-      ? await measureRounds(bench, app, 3, 1)
-      : await measureRounds(bench, app, 15, 3);
-    return agendaFigures(samples, `chromium ${browser.version()}`);
+    console.log('browser: signing in and loading the busy day');
+    const app = agenda
+      ? await signedInApp(browser, origin(servers[0]), state.demoPassword)
+      : undefined;
+    const bench = await benchPage(browser, origin(pageServer), token);
+    const [rounds, warmup] = options.quick ? [3, 1] : [15, 3];
+    const browserName = `chromium ${browser.version()}`;
+    const figures: Figure[] = [];
+    if (app) {
+      figures.push(...agendaFigures(await measureRounds(bench, app, rounds, warmup), browserName));
+    }
+    if (parts.includes('grid')) {
+      const samples = await measureGridRounds(bench, rounds, warmup);
+      figures.push(
+        gridFigure(samples, { entries: GRID_ENTRIES, members: GRID_MEMBERS }, browserName),
+      );
+    }
+    return figures;
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

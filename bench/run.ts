@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 
 import { Bench } from 'tinybench';
 
-import { BROWSER_TITLE, browserFigures, browserMissing } from './browser';
+import { browserFigures, browserMissing, browserParts } from './browser';
 import { FULL_SIZES, TINY_SIZES, suites } from './cases';
 import { type Timer, measure, table } from './harness';
 
@@ -85,11 +85,12 @@ async function main(): Promise<void> {
     tinybenchTimer(options.quick ? 50 : options.timeMs),
     options.only === undefined ? undefined : (title) => title.includes(options.only!),
   );
-  if (options.browser && (options.only === undefined || BROWSER_TITLE.includes(options.only))) {
+  const parts = browserParts(options.only);
+  if (options.browser && parts.length > 0) {
     const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
     const missing = browserMissing(executablePath);
     if (missing) console.log(`browser rows skipped: ${missing} (set CHROMIUM_PATH)`);
-    else figures.push(...(await browserFigures({ ...options, executablePath })));
+    else figures.push(...(await browserFigures({ ...options, executablePath, parts })));
   }
   console.log(table(figures));
   const met = figures.filter((f) => f.meets).length;

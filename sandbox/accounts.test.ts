@@ -2,7 +2,7 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { decodeCompanyTeamMember, decodePermissions } from '@core/model';
-import { accounts, memberJordan, memberPriya, memberTaylor } from './accounts';
+import { accounts, memberJordan, memberPriya, memberSage, memberTaylor } from './accounts';
 import { buildSandbox } from './server';
 import { SandboxState } from './state';
 
@@ -93,6 +93,7 @@ describe('journey accounts', () => {
     [memberJordan, { ordersManage: false, calendarViewAll: true }],
     [memberPriya, { ordersManage: true, calendarViewAll: false }],
     [memberTaylor, { customerViewAll: true, customerCreate: false }],
+    [memberSage, { storefrontManageAppointments: false, calendarViewAll: true }],
   ])('member %s lacks exactly the permission its role names', async (member, expected) => {
     const token = await signIn(member.company_user.email);
     const answer = await call(

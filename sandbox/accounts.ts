@@ -48,6 +48,7 @@ const userJordan = person('usr-jordan', 'Jordan', 'Park', 'jordan.park@brightfra
 const userPriya = person('usr-priya', 'Priya', 'Nair', 'priya.nair@brightframe.example.com');
 const userQuinn = person('usr-quinn', 'Quinn', 'Avery', 'quinn.avery@studios.example.com');
 const userTaylor = person('usr-taylor', 'Taylor', 'Reed', 'taylor.reed@brightframe.example.com');
+const userSage = person('usr-sage', 'Sage', 'Ellis', 'sage.ellis@brightframe.example.com');
 
 /** Members with ids of 36 characters, as real member ids are (what acting as a member takes). */
 export const memberJordan = member(
@@ -68,6 +69,13 @@ export const memberTaylor = member(
   userTaylor,
   groupBrightFrame,
   permissionsWithout('CUSTOMER_CREATE'),
+);
+
+export const memberSage = member(
+  '9a6e2d4b-1c7f-4e8a-b3d5-6f0c2e4a8b1d',
+  userSage,
+  groupBrightFrame,
+  permissionsWithout('APPOINTMENTS_MANAGE'),
 );
 
 const userMorgan = person('usr-morgan', 'Morgan', 'Blake', 'morgan.blake@northlens.example.com');
@@ -139,6 +147,8 @@ export const accounts = {
   withoutCalendarViewAll: userPriya.email,
   /** A member of one business who sees every customer but may not create one. */
   withoutCustomerCreate: userTaylor.email,
+  /** A member of one business who sees every calendar but may not manage appointments. */
+  withoutAppointmentsManage: userSage.email,
   /** A member of the second business, with twelve providers, who sees every calendar. */
   manyProviders: userMorgan.email,
   /** A member of 60 businesses, for paging. */
@@ -151,12 +161,13 @@ export const accounts = {
 
 /** The users, groups and members the accounts add to the seed. */
 export const accountSeed = {
-  users: [userJordan, userPriya, userQuinn, userTaylor, userMorgan, ...providerUsers],
+  users: [userJordan, userPriya, userQuinn, userTaylor, userSage, userMorgan, ...providerUsers],
   groups: manyGroups,
   teamMembers: [
     memberJordan,
     memberPriya,
     memberTaylor,
+    memberSage,
     memberMorgan,
     ...northLensProviders,
     ...manyGroupMembers,
@@ -172,5 +183,6 @@ export const signInUserIds = [
   userPriya.id,
   userQuinn.id,
   userTaylor.id,
+  userSage.id,
   userMorgan.id,
 ];

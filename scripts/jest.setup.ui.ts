@@ -5,4 +5,13 @@
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
+// The map library's native module does not exist under test: a plain view with the markers inside.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const MapView = ({ children }: { children?: never }) =>
+    createElement(View, { testID: 'map' }, children);
+  return { __esModule: true, default: MapView, Marker: () => null };
+});
+
 export {};

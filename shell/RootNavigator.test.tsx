@@ -12,7 +12,6 @@ import { RootNavigator } from './RootNavigator';
 import { rootRoute } from './rootRoute';
 import { RootRoute } from './routes';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The root's choice of route is under test here, not the flows: each stands as its route's name.
 jest.mock('../screens/frame/AuthedFlow', () => {
   const { RoutePlaceholder } =
@@ -24,15 +23,6 @@ jest.mock('../screens/update/ForceUpdateFlow', () => {
     jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
   return { ForceUpdateFlow: () => <RoutePlaceholder route="ForceUpdateFlow" /> };
 });
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('./testing/bottomSheetMock')>('./testing/bottomSheetMock')
-    .bottomSheetMock(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
 
 describe('rootRoute', () => {
   const none = {

@@ -24,12 +24,15 @@ import { ScheduleContext, ScheduleStore } from '@core/stores/ScheduleStore';
 import { SnackbarContext, SnackbarStore } from '@core/stores/SnackbarStore';
 import { configurePersistence } from '@core/stores/persistence';
 import { AgendaList } from '../../screens/schedule/AgendaList';
+import { type GridKind, type GridReady, GridPaint, gridStores } from './GridBench';
 import { type BareRow, bareRows } from './bareRows';
 
 installPlatform(browserServices());
 configurePersistence();
 
 export type ListKind = 'agenda' | 'bare';
+/** What `paint` mounts: one of the agenda's lists or one of the day grid's pages. */
+export type PaintKind = ListKind | GridKind;
 
 export interface SetupOptions {
   /** A bearer token of the sandbox for the member. */
@@ -40,9 +43,10 @@ export interface SetupOptions {
 
 export interface AgendaBenchApi {
   /** Signs the stores in, loads the day; answers the number of entries and of bare rows. */
-  setup(options: SetupOptions): Promise<{ entries: number; rows: number }>;
+  /** Also answers the number of the day grid's boxes. */
+  setup(options: SetupOptions): Promise<{ entries: number; rows: number; boxes: number }>;
   /** Mounts a list; answers the ms from the mount's start to the end of its first frame. */
-  paint(kind: ListKind): Promise<number>;
+  paint(kind: PaintKind): Promise<number>;
   /** Unmounts the list and waits for the frame without it. */
   clear(): Promise<void>;
 }
@@ -113,18 +117,19 @@ const renderBare = ({ item }: { item: BareRow }) => <BareItem item={item} />;
 const bareKey = (item: BareRow) => item.key;
 
 interface Shown {
-  kind: ListKind;
+  kind: PaintKind;
   onPainted: (at: number) => void;
 }
 
 interface Ready {
   stores: Stores;
   rows: BareRow[];
+  grid: GridReady;
   /** Called once the page can paint lists. */
   onMounted: () => void;
 }
 
-function Bench({ stores, rows, onMounted }: Ready) {
+function Bench({ stores, rows, grid, onMounted }: Ready) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
 
   useEffect(() => {
@@ -148,7 +153,15 @@ function Bench({ stores, rows, onMounted }: Ready) {
       <View style={styles.fill} testID="agenda-bench">
         {shown?.kind === 'agenda' && <AgendaList />}
         {shown?.kind === 'bare' && (
-          <FlatList style={styles.fill} data={rows} renderItem={renderBare} keyExtractor={bareKey} />
+          <FlatList
+            style={styles.fill}
+            data={rows}
+            renderItem={renderBare}
+            keyExtractor={bareKey}
+          />
+        )}
+        {(shown?.kind === 'grid' || shown?.kind === 'boxes') && (
+          <GridPaint kind={shown.kind} ready={grid} />
         )}
         {shown && <PaintMark onPainted={shown.onPainted} />}
       </View>
@@ -180,9 +193,14 @@ export function AgendaBench() {
       setup: async (options) => {
         const stores = await signedInStores(options);
         const rows = bareRows(stores.schedule.schedule);
-        await new Promise<void>((onMounted) => setReady({ stores, rows, onMounted }));
+        const grid = await gridStores(stores.orvex, stores.offline);
+        await new Promise<void>((onMounted) => setReady({ stores, rows, grid, onMounted }));
         await afterNextPaint();
-        return { entries: stores.schedule.schedule.length, rows: rows.length };
+        return {
+          entries: stores.schedule.schedule.length,
+          rows: rows.length,
+          boxes: grid.boxes.length,
+        };
       },
       paint: () => Promise.reject(new Error('setup first')),
       clear: () => Promise.resolve(),

@@ -4,9 +4,8 @@
  */
 import type { DateTime } from 'luxon';
 
-import type { Business } from '../../sandbox/business';
-import { SEEDED_COMPANY_ID, seedBusiness } from '../../sandbox/routes/seed';
 import type { SandboxState } from '../../sandbox/state';
+import { seededBusiness } from '../../sandbox/testing';
 
 /** Appointments on one page of the day's list. */
 export const BUSY_APPOINTMENTS = 100;
@@ -25,16 +24,10 @@ function startsOn(day: DateTime, iso: unknown): boolean {
 /** True when the event's time overlaps the day, as the events request selects them. */
 function overlaps(day: DateTime, from: unknown, to: unknown): boolean {
   if (typeof from !== 'string' || typeof to !== 'string') return false;
-  return Date.parse(from) <= day.endOf('day').toMillis() && Date.parse(to) >= day.startOf('day').toMillis();
-}
-
-function businessOf(state: SandboxState): Business {
-  let business = state.businesses.get(SEEDED_COMPANY_ID);
-  if (!business) {
-    business = seedBusiness(SEEDED_COMPANY_ID, state);
-    state.businesses.set(SEEDED_COMPANY_ID, business);
-  }
-  return business;
+  return (
+    Date.parse(from) <= day.endOf('day').toMillis() &&
+    Date.parse(to) >= day.startOf('day').toMillis()
+  );
 }
 
 /**
@@ -43,13 +36,12 @@ function businessOf(state: SandboxState): Business {
  * outside events every 20 minutes from 5:00.
  */
 export function seedBusyDay(state: SandboxState, day: DateTime, memberId: string): void {
-  const business = businessOf(state);
+  const business = seededBusiness(state);
   business.appointments = business.appointments.filter(
     (row) => !(row.memberIds.includes(memberId) && startsOn(day, row.fields.start_at)),
   );
   business.events = business.events.filter(
-    (row) =>
-      !(row.memberId === memberId && overlaps(day, row.fields.start_at, row.fields.end_at)),
+    (row) => !(row.memberId === memberId && overlaps(day, row.fields.start_at, row.fields.end_at)),
   );
   const orders = business.orders.filter((order) => business.address(order.addressId));
   const template = business.items.find((item) => item.productId !== undefined);
@@ -105,7 +97,10 @@ export function seedBusyDay(state: SandboxState, day: DateTime, memberId: string
 
   const member = business.memberJson(memberId) ?? null;
   for (let i = 0; i < BUSY_EVENTS; i++) {
-    const start = day.startOf('day').set({ hour: 5 }).plus({ minutes: 20 * i });
+    const start = day
+      .startOf('day')
+      .set({ hour: 5 })
+      .plus({ minutes: 20 * i });
     business.events.push({
       memberId,
       fields: {

@@ -274,11 +274,9 @@ describe('dots', () => {
   });
 
   it('gives the body with an empty map when there is nothing to count', async () => {
-    const dots = await AppointmentsApi.dots(
-      { ...HEADERS, 'Orvex-Group-Id': 'grp-northlens' },
-      [],
-      0,
-    );
+    // A team member with no appointments at all.
+    const nobody = { ...jamie, id: 'ctm-without-appointments' };
+    const dots = await AppointmentsApi.dots(HEADERS, [nobody], 0);
     expect(dots).toEqual({ data: {} });
   });
 });

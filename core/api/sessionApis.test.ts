@@ -207,9 +207,10 @@ describe('CompanyTeamMembersApi.companyTeamMembers', () => {
       '7d4f1c2a-0b3e-4c5d-8e9f-a1b2c3d4e5f6',
       'c81e728d-9d4c-4f63-a7b0-f5a2c1d3e4b5',
       '3f2b8c1d-5e6a-4b7c-9d8e-0f1a2b3c4d5e',
+      '9a6e2d4b-1c7f-4e8a-b3d5-6f0c2e4a8b1d',
     ]);
     expect(page?.isLastPage).toBe(true);
-    expect(page?.meta).toMatchObject({ total: 6, perPage: 20, currentPage: 1 });
+    expect(page?.meta).toMatchObject({ total: 7, perPage: 20, currentPage: 1 });
     const [request] = received('/company-team-members');
     expect(request.queryString.split('&').sort()).toEqual(
       ['filter[search]=', 'include=company', 'page=1', 'per_page=20'].sort(),

@@ -2,7 +2,11 @@
  * Small typed readers over raw JSON, shared by the decoders. A value of the wrong type reads as
  * missing, so a malformed member never makes a decoder throw. Private to the model.
  */
-import { DateTime, Settings, type Zone } from 'luxon';
+import { DateTime, Settings as LuxonSettings, type Zone } from 'luxon';
+
+// Bound once at load: a loader that turns modules into CommonJS reads an imported name through an
+// accessor, and the date reader reads the settings for every value.
+const Settings = LuxonSettings;
 
 export type Json = Record<string, unknown>;
 
@@ -300,9 +304,42 @@ export function fromMillis(millis: number): DateTime {
     : new BuildDateTime({ ts: millis, zone: Settings.defaultZone, loc });
 }
 
+/*
+ * An answer names the same instant many times (an order's dates again in each of its
+ * appointments' copies of it). Date-times are immutable, so the reader hands out one value per
+ * instant while it stays in a small table of the instants read last: fewer values built, and
+ * far less for the collector to copy. A value is reused only while the default zone and the
+ * shared Locale it was built with stay.
+ */
+const SLOTS = 512;
+const slotMillis = new Float64Array(SLOTS).fill(Number.NaN);
+const slotValues = new Array<DateTime | undefined>(SLOTS).fill(undefined);
+
+function slotOf(millis: number): number {
+  return Math.imul((millis / 1000) | 0, 0x9e3779b1) >>> 23;
+}
+
 function parseISO(text: string): DateTime {
   const instant = fastInstant(text);
-  return instant === undefined ? DateTime.fromISO(text) : fromMillis(instant);
+  if (instant === undefined) return DateTime.fromISO(text);
+  const loc = sharedLocale();
+  // The texts read the fast way are all within the range of instants luxon holds.
+  if (loc === undefined) return DateTime.fromMillis(instant);
+  const zone = Settings.defaultZone;
+  const slot = slotOf(instant);
+  const known = slotValues[slot];
+  if (
+    known !== undefined &&
+    slotMillis[slot] === instant &&
+    known.zone === zone &&
+    (known as unknown as { loc?: unknown }).loc === loc
+  ) {
+    return known;
+  }
+  const value = new BuildDateTime({ ts: instant, zone, loc });
+  slotMillis[slot] = instant;
+  slotValues[slot] = value;
+  return value;
 }
 
 /**

@@ -267,12 +267,13 @@ describe('address, clearing', () => {
     expect(store.address).toBe(typed);
   });
 
-  it('empties the draft but keeps the chosen form, its answers and the forms', async () => {
+  it('empties the draft and the answers but keeps the chosen form and the forms', async () => {
     const store = draft();
     await store.restored;
     const standard = decodeOrderForm(orderFormStandard);
     store.setOrderForm(standard);
-    store.setCustomField({ id: store.customFields[0].uuid, value: 'kept' });
+    const uuids = store.customFields.map((field) => field.uuid);
+    store.setCustomField({ id: uuids[0], value: 'Yes', show: true });
     store.setCustomer(decodeGroup({ id: 'grp-dana' }));
     store.setAddress({ city: 'Boston' });
     store.setOrderItems([custom(100, 1)]);
@@ -297,7 +298,11 @@ describe('address, clearing', () => {
     expect(store.notes).toBe('');
     expect([store.showAddressError, store.showCustomerError]).toEqual([false, false]);
     expect(store.orderForm).toBe(standard);
-    expect(store.customFields[0].value).toBe('kept');
+    expect(store.customFields.map((field) => field.uuid)).toEqual(uuids);
+    expect(store.customFields.every((f) => f.value === undefined && f.show === undefined)).toBe(
+      true,
+    );
+    expect(store.customFieldsCompleted).toBe(false);
     expect(store.orderForms).toBe(forms);
   });
 });

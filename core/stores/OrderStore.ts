@@ -260,8 +260,9 @@ export class OrderStore {
     );
   }
 
-  /** Empties the draft; the chosen form, its answers and the list of forms stay. */
+  /** Empties the draft and leaves every question unanswered; the chosen form and the list of forms stay. */
   clearOrder(): void {
+    this.setOrderForm(this.orderForm);
     this.customer = undefined;
     this.setAddress(undefined);
     this.orderItems = [];

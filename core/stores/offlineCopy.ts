@@ -235,6 +235,12 @@ interface RecordOptions<T> {
   copies?: { [K in keyof T]?: (value: T) => T[K] };
   /** Finishes a record once its fields are read. */
   afterRead?: (value: T) => void;
+  /**
+   * Builds the record from its field values in the order of the shape: an object literal of the
+   * record's own, which the engine builds at full size in one step, where the shared reader has
+   * to copy a template and set each field. Given to the records read most.
+   */
+  make?: (values: unknown[]) => Json;
 }
 
 /** The mark of a field that holds the value its `copies` entry gives. */
@@ -264,6 +270,15 @@ function record<T>(name: string, shape: Shape<T>, options: RecordOptions<T> = {}
   const n = fields.length;
   const plains = kinds.map((kind) => kind.plain ?? 0);
   const template: Json = Object.fromEntries(fields.map((field) => [field, undefined]));
+  const make = options.make;
+  if (make) {
+    // The literal must name the shape's fields in the shape's order.
+    const probe = make(fields);
+    const keys = Object.keys(probe);
+    if (keys.length !== n || keys.some((key, i) => key !== fields[i] || probe[key] !== key)) {
+      throw new Error(`the record builder of ${name} does not follow its shape`);
+    }
+  }
   const schema: Schema<T> = {
     name,
     fields,
@@ -287,7 +302,17 @@ function record<T>(name: string, shape: Shape<T>, options: RecordOptions<T> = {}
     },
     read(stored) {
       let value: Json;
-      if (Array.isArray(stored)) {
+      if (Array.isArray(stored) && make) {
+        const places = schema.places;
+        const values = new Array<unknown>(n);
+        for (let i = 0; i < n; i++) {
+          const at = places === null ? i : places[i];
+          const v = at < 0 ? undefined : stored[at];
+          const plain = plains[i];
+          values[i] = plain === 0 ? kinds[i].read(v) : readPlain(plain, v);
+        }
+        value = make(values);
+      } else if (Array.isArray(stored)) {
         const places = schema.places;
         // A copy of the template has every field already, so all records share one layout.
         value = { ...template };
@@ -527,13 +552,25 @@ const memberRecord = record<CompanyTeamMember>('CompanyTeamMember', {
   avatarUrl: text,
 });
 
-const addressRecord = record<Address>('Address', {
-  id: ident,
-  latitude: count,
-  longitude: count,
-  unparsedAddressPartOne: text,
-  unparsedAddressPartTwo: text,
-});
+const addressRecord = record<Address>(
+  'Address',
+  {
+    id: ident,
+    latitude: count,
+    longitude: count,
+    unparsedAddressPartOne: text,
+    unparsedAddressPartTwo: text,
+  },
+  {
+    make: (v) => ({
+      id: v[0],
+      latitude: v[1],
+      longitude: v[2],
+      unparsedAddressPartOne: v[3],
+      unparsedAddressPartTwo: v[4],
+    }),
+  },
+);
 
 const listingRecord = record<Listing>('Listing', {
   id: ident,
@@ -674,21 +711,41 @@ const taxRecord = record<Tax>('Tax', {
   appliedRate: count,
 });
 
-const orderItemRecord = record<OrderItem>('OrderItem', {
-  id: ident,
-  title: text,
-  subtitle: text,
-  description: text,
-  amount: count,
-  unitPriceAmount: count,
-  grossTotalAmount: count,
-  quantity: count,
-  purchasableType: oneOf(OrderItemPurchasableType, OrderItemPurchasableType.UNKNOWN),
-  isServiceable: flag,
-  orderId: ident,
-  appointmentId: ident,
-  companyTeamMemberId: ident,
-});
+const orderItemRecord = record<OrderItem>(
+  'OrderItem',
+  {
+    id: ident,
+    title: text,
+    subtitle: text,
+    description: text,
+    amount: count,
+    unitPriceAmount: count,
+    grossTotalAmount: count,
+    quantity: count,
+    purchasableType: oneOf(OrderItemPurchasableType, OrderItemPurchasableType.UNKNOWN),
+    isServiceable: flag,
+    orderId: ident,
+    appointmentId: ident,
+    companyTeamMemberId: ident,
+  },
+  {
+    make: (v) => ({
+      id: v[0],
+      title: v[1],
+      subtitle: v[2],
+      description: v[3],
+      amount: v[4],
+      unitPriceAmount: v[5],
+      grossTotalAmount: v[6],
+      quantity: v[7],
+      purchasableType: v[8],
+      isServiceable: v[9],
+      orderId: v[10],
+      appointmentId: v[11],
+      companyTeamMemberId: v[12],
+    }),
+  },
+);
 
 const paymentRecord = record<Payment>('Payment', {
   id: ident,
@@ -715,49 +772,96 @@ const bookingLimitsRecord = record<OrderBookingLimits>('OrderBookingLimits', {
   isTwilightVisible: flag,
 });
 
-const orderRecord: Schema<Order> = record<Order>('Order', {
-  id: ident,
-  number: count,
-  identifier: text,
-  title: text,
-  status: oneOf(OrderStatus, OrderStatus.UNKNOWN),
-  isGhost: flag,
-  fulfillmentStatus: oneOf(OrderFulfillmentStatus, OrderFulfillmentStatus.UNKNOWN),
-  paymentStatus: oneOf(OrderPaymentStatus, OrderPaymentStatus.UNKNOWN),
-  paymentUrl: text,
-  statusUrl: text,
-  invoiceUrl: text,
-  fulfilledAt: optionalInstant,
-  createdAt: instant,
-  updatedAt: instant,
-  address: nestedOf(addressRecord),
-  customFields: anything,
-  listing: nestedOf(listingRecord),
-  appointments: optionalListOf(lazy(() => appointmentRecord)),
-  items: optionalListOf(orderItemRecord),
-  currency: text,
-  downloadsAllowed: flag,
-  paymentsAllowed: flag,
-  internalNotes: text,
-  filterBySquareFeet: flag,
-  filterByListPrice: flag,
-  schedulingAssignmentStrategy: oneOf(OrderAssignmentStrategy, OrderAssignmentStrategy.UNKNOWN),
-  totalAmount: count,
-  balanceAmount: count,
-  totalDiscountAmount: count,
-  totalTaxAmount: count,
-  bookingLimits: nestedOf(bookingLimitsRecord),
-  customer: sharedOf('customers', groupRecord),
-  tags: listOf(tagRecord),
-  discounts: listOf(discountRecord),
-  taxes: listOf(taxRecord),
-  payments: listOf(paymentRecord),
-});
+const orderRecord: Schema<Order> = record<Order>(
+  'Order',
+  {
+    id: ident,
+    number: count,
+    identifier: text,
+    title: text,
+    status: oneOf(OrderStatus, OrderStatus.UNKNOWN),
+    isGhost: flag,
+    fulfillmentStatus: oneOf(OrderFulfillmentStatus, OrderFulfillmentStatus.UNKNOWN),
+    paymentStatus: oneOf(OrderPaymentStatus, OrderPaymentStatus.UNKNOWN),
+    paymentUrl: text,
+    statusUrl: text,
+    invoiceUrl: text,
+    fulfilledAt: optionalInstant,
+    createdAt: instant,
+    updatedAt: instant,
+    address: nestedOf(addressRecord),
+    customFields: anything,
+    listing: nestedOf(listingRecord),
+    appointments: optionalListOf(lazy(() => appointmentRecord)),
+    items: optionalListOf(orderItemRecord),
+    currency: text,
+    downloadsAllowed: flag,
+    paymentsAllowed: flag,
+    internalNotes: text,
+    filterBySquareFeet: flag,
+    filterByListPrice: flag,
+    schedulingAssignmentStrategy: oneOf(OrderAssignmentStrategy, OrderAssignmentStrategy.UNKNOWN),
+    totalAmount: count,
+    balanceAmount: count,
+    totalDiscountAmount: count,
+    totalTaxAmount: count,
+    bookingLimits: nestedOf(bookingLimitsRecord),
+    customer: sharedOf('customers', groupRecord),
+    tags: listOf(tagRecord),
+    discounts: listOf(discountRecord),
+    taxes: listOf(taxRecord),
+    payments: listOf(paymentRecord),
+  },
+  {
+    make: (v) => ({
+      id: v[0],
+      number: v[1],
+      identifier: v[2],
+      title: v[3],
+      status: v[4],
+      isGhost: v[5],
+      fulfillmentStatus: v[6],
+      paymentStatus: v[7],
+      paymentUrl: v[8],
+      statusUrl: v[9],
+      invoiceUrl: v[10],
+      fulfilledAt: v[11],
+      createdAt: v[12],
+      updatedAt: v[13],
+      address: v[14],
+      customFields: v[15],
+      listing: v[16],
+      appointments: v[17],
+      items: v[18],
+      currency: v[19],
+      downloadsAllowed: v[20],
+      paymentsAllowed: v[21],
+      internalNotes: v[22],
+      filterBySquareFeet: v[23],
+      filterByListPrice: v[24],
+      schedulingAssignmentStrategy: v[25],
+      totalAmount: v[26],
+      balanceAmount: v[27],
+      totalDiscountAmount: v[28],
+      totalTaxAmount: v[29],
+      bookingLimits: v[30],
+      customer: v[31],
+      tags: v[32],
+      discounts: v[33],
+      taxes: v[34],
+      payments: v[35],
+    }),
+  },
+);
 
-const questionRecord = record<OrderQuestion>('OrderQuestion', {
-  title: textOr(''),
-  value: textOr(''),
-});
+const questionRecord = record<OrderQuestion>(
+  'OrderQuestion',
+  {
+    title: textOr(''),
+    value: textOr(''),
+  },
+  { make: (v) => ({ title: v[0], value: v[1] }) },
+);
 
 const appointmentRecord: Schema<Appointment> = record<Appointment>(
   'Appointment',
@@ -797,6 +901,39 @@ const appointmentRecord: Schema<Appointment> = record<Appointment>(
   {
     // The order's address, as the decoder copies it up.
     copies: { address: (appointment) => appointment.order?.address },
+    make: (v) => ({
+      id: v[0],
+      title: v[1],
+      description: v[2],
+      startAt: v[3],
+      preferredStartAt: v[4],
+      preferredStartAtDay: v[5],
+      preferredStartAtTimeOfDay: v[6],
+      endAt: v[7],
+      duration: v[8],
+      rescheduledAt: v[9],
+      postponedAt: v[10],
+      previousStartAt: v[11],
+      status: v[12],
+      items: v[13],
+      users: v[14],
+      companyTeamMembers: v[15],
+      preferenceType: v[16],
+      userHasAppointmentsManagePermission: v[17],
+      canCancel: v[18],
+      canReschedule: v[19],
+      isWithinReschedulingLockPeriod: v[20],
+      isWithinCancellationLockPeriod: v[21],
+      deletedAt: v[22],
+      updatedAt: v[23],
+      canceledAt: v[24],
+      createdAt: v[25],
+      order: v[26],
+      address: v[27],
+      type: v[28],
+      orderQuestions: v[29],
+      zillow3dHomeUrl: v[30],
+    }),
   },
 );
 

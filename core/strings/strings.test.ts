@@ -149,6 +149,7 @@ const ALL_KEYS = [
   'genericBrokerage',
   'genericBrokerageAgent',
   'genericBrokerageOffice',
+  'genericCall',
   'genericCancel',
   'genericCanceled',
   'genericCategory',
@@ -231,6 +232,7 @@ const ALL_KEYS = [
   'genericSearchPlaceholder',
   'genericSelect',
   'genericSelectAll',
+  'genericSendText',
   'genericSettings',
   'genericTag',
   'genericTax',
@@ -409,6 +411,7 @@ const ALL_KEYS = [
   'tagNotSelected',
   'tagOrderTags',
   'tagRemoveAlert',
+  'tagSearchPlaceholder',
   // tax (4)
   'taxOneOffRate',
   'taxRate',
@@ -451,7 +454,7 @@ const PLURAL_KEYS = [
 
 describe('the table', () => {
   it('holds exactly the keys of every family', () => {
-    expect(ALL_KEYS).toHaveLength(398);
+    expect(ALL_KEYS).toHaveLength(401);
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
     expect(Object.keys(strings).sort()).toEqual([...ALL_KEYS].sort());
   });

@@ -57,7 +57,11 @@ describe('matchAppointmentsWithOrderItems', () => {
     companyTeamMembers: [],
     notify: false,
   });
-  const draft = (title: string, appointmentId?: string) => ({ title, appointmentId });
+  const draft = (title: string, appointmentId?: string) => ({
+    title,
+    appointmentId,
+    custom: false as const,
+  });
   const created = (id: string, title: string) => decodeOrderItem({ id, title });
 
   it('gives each appointment the created items matching its draft items by title, ignoring case', () => {
@@ -84,6 +88,57 @@ describe('matchAppointmentsWithOrderItems', () => {
       [created('i1', 'Photos'), created('i2', 'Photos'), created('i3', 'Photos')],
     );
     expect(result.map((a) => a.items.map((i) => i.id))).toEqual([['i1', 'i2'], ['i3']]);
+  });
+
+  it('links two variants of one product each to its own created item', () => {
+    const variant = (variantTitle: string, appointmentId?: string) => ({
+      title: 'Photos',
+      variantTitle,
+      appointmentId,
+      custom: false as const,
+    });
+    const line = (id: string, subTitle: string) =>
+      decodeOrderItem({
+        id,
+        title: 'Photos',
+        sub_title: subTitle,
+        purchasable_type: 'PRODUCT_VARIANT',
+      });
+    const result = matchAppointmentsWithOrderItems(
+      [appointment('a1'), appointment('a2')],
+      [variant('Small', 'a2'), variant('Large', 'a1')],
+      [line('i-large', 'Large'), line('i-small', 'Small')],
+    );
+    expect(result.map((a) => a.items.map((i) => i.id))).toEqual([['i-large'], ['i-small']]);
+  });
+
+  it('matches a custom item only with a created custom item of its title', () => {
+    const result = matchAppointmentsWithOrderItems(
+      [appointment('a1'), appointment('a2')],
+      [
+        { title: 'Photos', variantTitle: 'Small', appointmentId: 'a1', custom: false },
+        { title: 'Photos', appointmentId: 'a2', custom: true },
+      ],
+      [
+        decodeOrderItem({ id: 'i-custom', title: 'Photos', purchasable_type: 'CUSTOM' }),
+        decodeOrderItem({
+          id: 'i-product',
+          title: 'Photos',
+          sub_title: 'Small',
+          purchasable_type: 'PRODUCT_VARIANT',
+        }),
+      ],
+    );
+    expect(result.map((a) => a.items.map((i) => i.id))).toEqual([['i-product'], ['i-custom']]);
+  });
+
+  it('lets an unassigned draft item take its own created item, in draft order', () => {
+    const result = matchAppointmentsWithOrderItems(
+      [appointment('a1')],
+      [draft('Photos'), draft('Photos', 'a1'), draft('Photos', 'removed')],
+      [created('i1', 'Photos'), created('i2', 'Photos'), created('i3', 'Photos')],
+    );
+    expect(result.map((a) => a.items.map((i) => i.id))).toEqual([['i2']]);
   });
 
   it('adds nothing for a draft item without a free match', () => {

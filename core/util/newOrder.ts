@@ -1,5 +1,6 @@
 /** Helpers for the order being created: a coupon's value, created items matched to appointments. */
 import type { NewOrderAppointment, NewOrderCoupon, NewOrderItem } from '../model/draft';
+import { OrderItemPurchasableType } from '../model/enums';
 import type { OrderItem } from '../model/orders';
 
 /**
@@ -23,28 +24,45 @@ export function calculateCouponValue(
   return 0 - value;
 }
 
+type DraftLink = Pick<NewOrderItem, 'title' | 'appointmentId' | 'custom'> & {
+  variantTitle?: string;
+};
+
+const lower = (text: string | undefined) => (text ?? '').toLowerCase();
+
+/** A created item answers a draft item: a product's variant by title and variant, a custom item by title. */
+function answers(created: OrderItem, draft: DraftLink): boolean {
+  if (lower(created.title) !== lower(draft.title)) return false;
+  if (draft.custom) return created.purchasableType !== OrderItemPurchasableType.PRODUCT_VARIANT;
+  return (
+    created.purchasableType !== OrderItemPurchasableType.CUSTOM &&
+    lower(created.subtitle) === lower(draft.variantTitle)
+  );
+}
+
 /**
- * Each draft appointment with `items` replaced by the created order items that match its draft
- * items by title (ignoring case), in draft order. Each created item is taken by one draft item
- * only, so draft items with the same title get one created item each.
+ * Each draft appointment with `items` replaced by the created order items that answer its draft
+ * items (ignoring case), in draft order. Every created item is linked once: draft items that look
+ * alike take one created item each, in draft order.
  */
 export function matchAppointmentsWithOrderItems(
   appointments: readonly NewOrderAppointment[],
-  draftItems: readonly Pick<NewOrderItem, 'title' | 'appointmentId'>[],
+  draftItems: readonly DraftLink[],
   createdItems: readonly OrderItem[],
 ): NewOrderAppointment[] {
   const taken = new Set<number>();
-  const createdTitles = createdItems.map((item) => item.title?.toLowerCase());
-  return appointments.map((appointment) => {
-    const items: OrderItem[] = [];
-    for (const draft of draftItems) {
-      if (draft.appointmentId !== appointment._id || draft.title === undefined) continue;
-      const title = draft.title.toLowerCase();
-      const at = createdTitles.findIndex((t, i) => t === title && !taken.has(i));
-      if (at < 0) continue;
-      taken.add(at);
-      items.push(createdItems[at]);
-    }
-    return { ...appointment, items };
-  });
+  const links = new Map<string, OrderItem[]>();
+  // Walk the draft once so that alike items take the created ones in draft order, whatever appointment they serve.
+  for (const draft of draftItems) {
+    if (draft.title === undefined) continue;
+    const at = createdItems.findIndex((item, i) => !taken.has(i) && answers(item, draft));
+    if (at < 0) continue;
+    taken.add(at);
+    if (draft.appointmentId === undefined) continue;
+    links.set(draft.appointmentId, [...(links.get(draft.appointmentId) ?? []), createdItems[at]]);
+  }
+  return appointments.map((appointment) => ({
+    ...appointment,
+    items: links.get(appointment._id) ?? [],
+  }));
 }

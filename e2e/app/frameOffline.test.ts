@@ -25,7 +25,7 @@ async function openSheet(page: Page) {
 
 test.describe('timed-out requests show the offline strip; its sheet leads to the offline set-up', () => {
   for (const [who, account, target] of [
-    ['who sees every calendar', accounts.withoutOrdersManage, 'OfflineScreen'],
+    ['who sees every calendar', accounts.withoutOrdersManage, 'Set Up Offline Mode'],
     ['who sees only the own calendar', accounts.withoutCalendarViewAll, 'Settings'],
   ]) {
     test(`a member ${who} reaches ${target}`, async ({ page, sandbox }) => {

@@ -151,7 +151,7 @@ test('a card: "No Address Set", the customer in title case, both tag rows; it op
   await expect(card).toContainText('Rush');
   await expect(card).toContainText(/Jun \d+, 2025/);
   await card.click();
-  await expect(page.getByRole('heading', { name: 'ProjectScreen' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Appointment', exact: true })).toBeVisible();
 });
 
 test('a member without the order permission sees no "Order" button', async ({ page, sandbox }) => {

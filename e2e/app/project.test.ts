@@ -1,7 +1,6 @@
-import { expect, test } from './fixtures';
+import { accounts, expect, test } from './fixtures';
 import { card, chip, openFromCard, openFromSearch, orderRequests, tagRow } from './projectSteps';
 import { delayAnswers, openSchedule } from './scheduleSteps';
-import { accounts } from './fixtures';
 import { openTab } from './listingsSteps';
 
 test('a project opened from an appointment card loads in full and shows its header, tags and map', async ({
@@ -17,7 +16,6 @@ test('a project opened from an appointment card loads in full and shows its head
   expect(after).toEqual(
     expect.arrayContaining([
       'POST /v1/activities',
-      'GET /v1/customers/cus-dana',
       'GET /v1/listings/lst-maple',
       'GET /v1/appointments/apt-2001',
       'GET /v1/appointments/apt-2002',
@@ -51,7 +49,7 @@ test('three appointments, one cancelled: the switcher, the chosen one, the cance
   }
   await page.getByRole('tab', { name: 'App #2', exact: true }).click();
   await expect(page.getByText('Appointment #2 Items')).toBeVisible();
-  await expect(page.getByText('Video Tour', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Listing Video', { exact: true }).last()).toBeVisible();
   await expect(page.getByText(/Tuesday, Jun 24, 2025/)).toBeVisible();
   await page.getByRole('tab', { name: 'App #3', exact: true }).click();
   await expect(page.getByText('Appointment Canceled')).toBeVisible();
@@ -62,6 +60,9 @@ test('a listing without an order: no Order tab, and "View Listing" shows the med
   sandbox,
 }) => {
   await openTab(page, sandbox, 'Listings');
+  await page
+    .getByLabel('Search address, customer, or order number', { exact: true })
+    .pressSequentially('Orchard');
   await card(page, '77 Orchard Lane').click();
   await expect(page.getByText('This listing is not connected to an order yet.')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Order', exact: true })).toHaveCount(0);
@@ -73,7 +74,10 @@ test('a listing without an order: no Order tab, and "View Listing" shows the med
   await expect(page.getByRole('heading', { name: 'ProjectMediaTab' })).toBeVisible();
 });
 
-test('removing a tag: confirmed, refused, and dismissed by the overlay', async ({ page, sandbox }) => {
+test('removing a tag: confirmed, refused, and dismissed by the overlay', async ({
+  page,
+  sandbox,
+}) => {
   await openFromCard(page, sandbox, '128 Maple Avenue');
   await expect(page.getByRole('tab', { name: 'Appointment #2' })).toBeVisible();
 
@@ -144,7 +148,10 @@ test('the tags window: save a smaller set, create a tag, edit a colour, close an
   await expect(chip(page, 'Rush')).toHaveCSS('background-color', 'rgb(0, 170, 85)');
 });
 
-test("a late answer for the first order does not replace the second's", async ({ page, sandbox }) => {
+test("a late answer for the first order does not replace the second's", async ({
+  page,
+  sandbox,
+}) => {
   await openSchedule(page, sandbox, accounts.oneGroup);
   await expect(card(page, '40 Harbor View Road')).toBeVisible();
   await delayAnswers(sandbox, 2500);

@@ -99,5 +99,5 @@ test('a press on an appointment opens its project', async ({ page, sandbox }) =>
     .getByRole('button', { name: /128 Maple Avenue/ })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: 'ProjectScreen' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Appointment', exact: true })).toBeVisible();
 });

@@ -42,8 +42,7 @@ test('the format is written at once: the grid stays after the cross', async ({ p
   await page.getByRole('checkbox', { name: 'Scheduled' }).click();
   await formatSwitch(page).getByRole('tab', { name: 'Schedule' }).click();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  // The time grid comes with its own issue; until then the grid format shows the empty day.
-  await expect(page.getByText('There are no events on this day.')).toBeVisible();
+  await expect(page.getByText('All Day', { exact: true })).toBeVisible();
   await expect(page.getByText('Dana Whitfield')).toHaveCount(0);
   await expect(filterButton(page).getByText('2', { exact: true })).toBeVisible();
 

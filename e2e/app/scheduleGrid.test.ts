@@ -71,23 +71,57 @@ test('the grid shows a column per chosen member and pans to the last column and 
   }
 });
 
-// The release past 50 reloads in the component test, but the mouse pull does not yet in chromium.
-test.fixme('a pull past 50 reloads the day once, a pull of 40 does not', async ({
-  page,
-  sandbox,
-}) => {
+/** The grid's vertical offset when it mounts. */
+const MOUNT_OFFSET = 10;
+/**
+ * The finger's travel before the pan takes hold (gesture-handler's touch slop on the web); the
+ * grid follows the finger only from there.
+ */
+const SLOP = 16;
+
+/**
+ * Pulls the grid down from the middle of its area until it stands about `pull` below the top,
+ * then releases it; answers the offset it showed just before the release, measured on the hour
+ * column's "All Day" label against where that label stood at mount.
+ */
+async function pullGrid(page: Page, restingLabelY: number, pull: number): Promise<number> {
+  const box = await boxOf(page, gridArea(page));
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + SLOP + pull, { steps: Math.ceil((SLOP + pull) / 2) });
+  const shown =
+    MOUNT_OFFSET +
+    (await boxOf(page, page.getByText('All Day', { exact: true }))).y -
+    restingLabelY;
+  await page.mouse.up();
+  return shown;
+}
+
+test('a pull past 50 reloads the day once, a pull of 40 does not', async ({ page, sandbox }) => {
   await openGrid(page, sandbox);
   await expect(page.getByRole('button', { name: /9:30 - 10:30 am/ })).toBeVisible();
+  const mountLabelY = (await boxOf(page, page.getByText('All Day', { exact: true }))).y;
   const before = (await dayLoads(sandbox)).length;
-  await dragGrid(page, 0, 40);
+
+  const short = await pullGrid(page, mountLabelY, 40);
+  expect(short).toBeGreaterThan(35);
+  expect(short).toBeLessThan(50);
   await page.clock.runFor(500);
+  // Back at rest (8, two above the mount offset), and no load.
+  await expect
+    .poll(async () => (await boxOf(page, page.getByText('All Day', { exact: true }))).y)
+    .toBeCloseTo(mountLabelY - 2, 0);
   expect((await dayLoads(sandbox)).length).toBe(before);
 
-  await dragGrid(page, 0, 56);
+  const long = await pullGrid(page, mountLabelY, 56);
+  expect(long).toBeGreaterThan(50);
   await page.clock.runFor(500);
   await expect.poll(async () => (await dayLoads(sandbox)).length).toBe(before + 1);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(1000);
   expect((await dayLoads(sandbox)).length).toBe(before + 1);
+  await expect(page.getByRole('button', { name: /9:30 - 10:30 am/ })).toBeVisible();
 });
 
 test('an all-day event keeps to its row and a card opens its project', async ({

@@ -484,6 +484,96 @@ function seedThreeVisits(business: Business, today: DateTime): void {
 }
 
 /**
+ * An order a month ahead at an address with a unit and an ampersand: a 100-minute visit, a
+ * duration no slider step has, and a draft visit without a start.
+ */
+function seedUnusualVisits(business: Business, today: DateTime): void {
+  const number = business.nextOrderNumber();
+  const orderId = `ord-${number}`;
+  const addressId = business.nextId('adr');
+  const address = {
+    id: addressId,
+    latitude: 42.3601,
+    longitude: -71.0589,
+    unparsed_address_part_one: '77 Linden Court #5 & Rear',
+    unparsed_address_part_two: 'Quincy, MA 02169',
+  };
+  business.addresses.push(address);
+  const customer = business.customers[0];
+  const created = today.minus({ days: 60 });
+  const stamp = created.toUTC().toISO();
+  business.orders.push({
+    fields: {
+      id: orderId,
+      number,
+      identifier: `BF-${number}`,
+      title: address.unparsed_address_part_one,
+      status: 'CONFIRMED',
+      is_ghost: false,
+      fulfillment_status: 'UNFULFILLED',
+      payment_status: 'UNPAID',
+      payment_url: null,
+      status_url: null,
+      invoice_url: null,
+      fulfilled_at: null,
+      created_at: stamp,
+      updated_at: stamp,
+      custom_fields: null,
+      currency: 'USD',
+      downloads_allowed: false,
+      payments_allowed: true,
+      internal_notes: null,
+      filter_by_square_feet: true,
+      filter_by_list_price: false,
+      scheduling_assignment_strategy: 'DISTANCE',
+      booking_limits: null,
+    },
+    addressId,
+    customerId: customer?.id,
+    listingId: undefined,
+    tagIds: [],
+    payments: [],
+  });
+  const start = today.plus({ days: 30 }).set({ hour: 10 });
+  const visits = [
+    { start: start as DateTime | undefined, minutes: 100, status: 'SCHEDULED' },
+    { start: undefined, minutes: 60, status: 'DRAFT' },
+  ];
+  for (const visit of visits) {
+    business.appointments.push({
+      fields: {
+        id: business.nextId('apt'),
+        title: `#${number} - ${String(customer?.name)} - ${address.unparsed_address_part_one}`,
+        description: null,
+        start_at: visit.start?.toUTC().toISO() ?? null,
+        preferred_start_at: null,
+        preferred_start_at_day: null,
+        preferred_start_at_time_of_day: null,
+        end_at: visit.start?.plus({ minutes: visit.minutes }).toUTC().toISO() ?? null,
+        duration: visit.minutes,
+        rescheduled_at: null,
+        postponed_at: null,
+        previous_start_at: null,
+        status: visit.status,
+        preference_type: 'TIME',
+        user_has_appointments_manage_permission: true,
+        can_cancel: true,
+        can_reschedule: true,
+        is_within_rescheduling_lock_period: false,
+        is_within_cancellation_lock_period: false,
+        deleted_at: null,
+        canceled_at: null,
+        created_at: stamp,
+        updated_at: stamp,
+      },
+      orderId,
+      memberIds: [SERVICE_PROVIDERS[1]],
+      attendances: [],
+    });
+  }
+}
+
+/**
  * The second business: twelve providers, appointments at fixed times today (9:30 to 10:30 am and
  * 10:30 to 11:30 pm), an all-day event, and one appointment of the first two providers on each of
  * the next eight days.
@@ -547,6 +637,7 @@ export function seedBusiness(companyId: string, state: SandboxState): Business {
   seedFixtures(business, state.today.toISODate() ?? '');
   seedAroundToday(business, state.today);
   seedThreeVisits(business, state.today);
+  seedUnusualVisits(business, state.today);
   for (const order of business.orders) business.recompute(order.fields.id);
   return business;
 }

@@ -12,21 +12,6 @@ import { startSandbox } from '../../sandbox/testing';
 import { renderWithRoot } from '../../shell/testing/mountScreen';
 import { AuthPickGroupScreen } from './AuthPickGroupScreen';
 
-// Real requests to the sandbox (the toolkit's fetch is a stand-in under test).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 // The production API host, where the push service is told the user's id.
 jest.mock('@core/config', () => ({
   ...jest.requireActual('@core/config'),

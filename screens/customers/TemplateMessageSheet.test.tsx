@@ -9,19 +9,6 @@ import { resetPlatform } from '@core/platform';
 import { MessageContext, MessageStore, type TemplateVariable } from '@core/stores/MessageStore';
 import { TemplateMessageSheet } from './TemplateMessageSheet';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 const TEMPLATE = 'Hi [customer], this is [company].';
 const TITLE = 'Order Form Message';
 

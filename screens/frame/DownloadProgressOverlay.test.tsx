@@ -4,15 +4,6 @@ import { observable } from 'mobx';
 import { DownloadContext, type DownloadStore } from '@core/stores/DownloadStore';
 import { DownloadProgressOverlay } from './DownloadProgressOverlay';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

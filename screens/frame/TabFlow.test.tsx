@@ -8,7 +8,6 @@ import { TabRoute } from '../../shell/routes';
 import { TabBar } from './TabBar';
 import { endFrames, renderTabs, startFrame } from './testing/frameHarness';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The frame around a stand-in of the schedule screen.
 jest.mock('../schedule/ScheduleScreen', () => jest.requireActual('./testing/ScheduleStandIn'));
 // The frame alone: the listings and customers screens stand as their route names.
@@ -26,17 +25,6 @@ jest.mock('../customers/CustomerScreen', () =>
   jest
     .requireActual<typeof import('./testing/routeStandIns')>('./testing/routeStandIns')
     .routeStandIns(['CustomerScreen']),
-);
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
 beforeEach(() => resetPlatform());

@@ -6,21 +6,9 @@ import { OfflineModes } from '@core/stores/OfflineStore';
 import { endFrames, type Frame, renderTabs, startFrame } from '../frame/testing/frameHarness';
 import { lastSyncText } from './offlineSetUp';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The frame around a stand-in of the schedule screen.
 jest.mock('../schedule/ScheduleScreen', () =>
   jest.requireActual('../frame/testing/ScheduleStandIn'),
-);
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
 const PROBE_MS = 3000;

@@ -20,20 +20,6 @@ import { renderWithRoot } from '../../shell/testing/mountScreen';
 import { AuthedRoute } from '../../shell/routes';
 import { OfflineScreen } from './OfflineScreen';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 const sandbox = startSandbox();
 
 interface Stores {

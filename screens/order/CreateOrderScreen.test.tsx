@@ -8,21 +8,7 @@ import { decodeGroup } from '@core/model/people';
 import { customerDana } from '@core/model/fixtures/people';
 import { messages } from '@core/testing/session';
 import { startSandbox } from '../../sandbox/testing';
-import { type OrderStores, endStores, renderOrder, startStores } from './testing/orderHarness';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
+import { endStores, renderOrder, startStores } from './testing/orderHarness';
 
 const sandbox = startSandbox();
 

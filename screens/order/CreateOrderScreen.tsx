@@ -1,4 +1,5 @@
 import {
+  KLAddButton,
   KLDivider,
   KLFooter,
   KLPersistKeyboard,
@@ -13,6 +14,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrdersApi } from '@core/api/OrdersApi';
+import { newOrderAppointment } from '@core/model/draft';
 import { OrderContext } from '@core/stores/OrderStore';
 import { OrvexContext } from '@core/stores/OrvexStore';
 import { ScheduleContext } from '@core/stores/ScheduleStore';
@@ -21,7 +23,11 @@ import { t } from '@core/strings';
 import { KLKeyboard } from '../../src/components/KLKeyboard';
 import { navigatorHeaderShow } from '../../shell/navigatorOptions';
 import { OrderAddressSection } from './OrderAddressSection';
+import { OrderAppointmentSection } from './OrderAppointmentSection';
+import { OrderCustomFieldsSection } from './OrderCustomFieldsSection';
 import { OrderCustomerSection } from './OrderCustomerSection';
+import { OrderItemsSection } from './OrderItemsSection';
+import { OrderNotesSection } from './OrderNotesSection';
 import { createRefusal, failedStepsText, scheduleDaysAfterPlacing } from './orderRules';
 
 /**
@@ -37,6 +43,8 @@ export const CreateOrderScreen = observer(function CreateOrderScreen() {
   const navigation = useNavigation();
   const scrollRef = useRef<ScrollView>(null);
   const [placing, setPlacingShown] = useState(false);
+  const [showCustomFields, setShowCustomFields] = useState(false);
+  const [showNotes, setShowNotes] = useState(false);
   // Read by the back handlers at the moment they run, not as of the last drawing.
   const placingNow = useRef(false);
   const mounted = useRef(true);
@@ -141,7 +149,35 @@ export const CreateOrderScreen = observer(function CreateOrderScreen() {
           >
             <OrderAddressSection />
             <OrderCustomerSection />
-            {/* The order, appointment, custom field, notes and tags cards follow here. */}
+            <OrderItemsSection />
+            {order.appointments.map((appointment, index) => (
+              <OrderAppointmentSection
+                key={appointment._id}
+                index={index}
+                appointment={appointment}
+                setAppointment={(changed) => order.updateAppointment(changed, index)}
+              />
+            ))}
+            {showCustomFields && <OrderCustomFieldsSection />}
+            {showNotes && <OrderNotesSection />}
+            {/* The tags card follows here. */}
+            <KLAddButton
+              enabled
+              style={styles.add}
+              onPress={() => order.setAppointments([...order.appointments, newOrderAppointment()])}
+            >
+              {t('genericAppointment', { count: 1 })}
+            </KLAddButton>
+            {!showCustomFields && (
+              <KLAddButton enabled style={styles.add} onPress={() => setShowCustomFields(true)}>
+                {t('genericCustomFields')}
+              </KLAddButton>
+            )}
+            {!showNotes && (
+              <KLAddButton enabled style={styles.add} onPress={() => setShowNotes(true)}>
+                {t('orderNotes')}
+              </KLAddButton>
+            )}
           </KLScrollView>
         </KLKeyboard>
         <KLFooter
@@ -169,6 +205,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kelvoColors.klSurfaceBackgroundLight },
   fill: { flex: 1 },
   body: { paddingBottom: 24 },
+  add: { marginHorizontal: 16, marginTop: 16 },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -376,9 +376,7 @@ export const AppointmentTab = observer(function AppointmentTab(sheets: Appointme
                       key={member.id ?? i}
                       name={member.user?.fullName ?? member.fullName}
                       displayName={member.user?.fullName ?? member.fullName}
-                      source={
-                        member.user?.avatarUrl ? { uri: member.user.avatarUrl } : undefined
-                      }
+                      source={member.user?.avatarUrl ? { uri: member.user.avatarUrl } : undefined}
                       color={member.calendarColor}
                     />
                   ))}
@@ -396,9 +394,7 @@ export const AppointmentTab = observer(function AppointmentTab(sheets: Appointme
                 ))}
               </StandardSection>
             )}
-            <StandardSection
-              title={t('genericFnNotes', { subject: t('orderInternal') })}
-            >
+            <StandardSection title={t('genericFnNotes', { subject: t('orderInternal') })}>
               <KLEditableCard
                 title={t('genericFnNotes', { subject: t('genericOrder', { count: 1 }) })}
                 editable={editOrderNotes !== undefined}

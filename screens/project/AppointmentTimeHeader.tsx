@@ -14,7 +14,10 @@ export interface AppointmentTimeHeaderProps {
   hideTime?: boolean;
 }
 
-const STATE_TAGS: Record<TimeState, { text: 'orderStateUpcoming' | 'orderStateActive' | 'orderStatePast'; variant: KLTagVariant }> = {
+const STATE_TAGS: Record<
+  TimeState,
+  { text: 'orderStateUpcoming' | 'orderStateActive' | 'orderStatePast'; variant: KLTagVariant }
+> = {
   upcoming: { text: 'orderStateUpcoming', variant: KLTagVariant.primary },
   active: { text: 'orderStateActive', variant: KLTagVariant.success },
   past: { text: 'orderStatePast', variant: KLTagVariant.secondary },

@@ -10,30 +10,6 @@ import { projectOfOrder } from '../listings/listingsRules';
 import { primedProject } from '../schedule/scheduleRules';
 import { endStores, renderProject, startStores } from './testing/projectHarness';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-jest.mock('react-native-maps', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: ({ children }: { children?: never }) =>
-      createElement(View, { testID: 'map', accessibilityLabel: 'Map' }, children),
-    Marker: () => null,
-  };
-});
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 const sandbox = startSandbox();
 afterEach(() => endStores());
 
@@ -86,7 +62,11 @@ describe('opening a project', () => {
 
   it('keeps the primed project when the load fails', async () => {
     const card = await seededAppointment(appointmentMapleShoot.id);
-    await sandbox.control('/fail', { method: 'GET', path: `/v1/orders/${orderMaple.id}`, status: 500 });
+    await sandbox.control('/fail', {
+      method: 'GET',
+      path: `/v1/orders/${orderMaple.id}`,
+      status: 500,
+    });
     const stores = await startStores();
     renderProject(stores, { 'Maple shoot': () => primedProject(card) });
     await open('Maple shoot');
@@ -104,7 +84,10 @@ describe('opening a project', () => {
     await open('Orphan');
     expect(screen.getByRole('header', { name: 'No Address Set' })).toBeTruthy();
     expect(screen.queryByText('+ Add Tags')).toBeNull();
-    expect(sandbox.requestsTo('/orders').length + sandbox.state.requests.filter((r) => r.path.startsWith('/v1/orders/')).length).toBe(0);
+    expect(
+      sandbox.requestsTo('/orders').length +
+        sandbox.state.requests.filter((r) => r.path.startsWith('/v1/orders/')).length,
+    ).toBe(0);
   });
 
   it('a listing without an order: no Order tab, and "View Listing" shows the media tab', async () => {
@@ -135,14 +118,17 @@ describe('the appointment tab', () => {
   it.each([
     ['without', { ordersViewPricing: false }, false],
     ['with', { ordersViewPricing: true }, true],
-  ])('lists a fee among the more items, its description only %s the pricing permission', async (_, permissions, shown) => {
-    const stores = await startStores({ permissions });
-    renderProject(stores, { Harbor: () => projectOfOrder(decodeOrder(orderHarbor)) });
-    await open('Harbor');
-    fireEvent.press(await screen.findByText('More Order Items'));
-    expect(await screen.findByText('Travel fee')).toBeTruthy();
-    expect(screen.queryByText('Over 30 miles from the studio') !== null).toBe(shown);
-  });
+  ])(
+    'lists a fee among the more items, its description only %s the pricing permission',
+    async (_, permissions, shown) => {
+      const stores = await startStores({ permissions });
+      renderProject(stores, { Harbor: () => projectOfOrder(decodeOrder(orderHarbor)) });
+      await open('Harbor');
+      fireEvent.press(await screen.findByText('More Order Items'));
+      expect(await screen.findByText('Travel fee')).toBeTruthy();
+      expect(screen.queryByText('Over 30 miles from the studio') !== null).toBe(shown);
+    },
+  );
 
   it('shows a postponed appointment with its tag and alert and no date', async () => {
     const stores = await startStores();
@@ -165,7 +151,9 @@ describe('the appointment tab', () => {
     fireEvent.press(await screen.findByRole('link', { name: customer.email as string }));
     const opener = sandbox.memory.urlOpener as MemoryUrlOpener;
     await waitFor(() =>
-      expect(opener.opened).toEqual(['mailto:dana%40example.com%3Fcc%3Deve%40example.com%26subject%3Dx']),
+      expect(opener.opened).toEqual([
+        'mailto:dana%40example.com%3Fcc%3Deve%40example.com%26subject%3Dx',
+      ]),
     );
   });
 
@@ -174,12 +162,18 @@ describe('the appointment tab', () => {
     const stores = await startStores();
     renderProject(stores, {
       Maple: () => projectOfOrder(order),
-      Zero: () => ({ ...projectOfOrder({ ...order, id: 'none' }), address: { ...order.address, latitude: 0 } }),
+      Zero: () => ({
+        ...projectOfOrder({ ...order, id: 'none' }),
+        address: { ...order.address, latitude: 0 },
+      }),
     });
     await open('Maple');
     expect(await screen.findByTestId('map')).toBeTruthy();
     act(() => {
-      stores.projects.setProject({ ...projectOfOrder({ ...order, id: 'missing' }), address: { ...order.address, latitude: 0 } });
+      stores.projects.setProject({
+        ...projectOfOrder({ ...order, id: 'missing' }),
+        address: { ...order.address, latitude: 0 },
+      });
     });
     await waitFor(() => expect(screen.queryByTestId('map')).toBeNull());
     expect(screen.getByText(order.address!.unparsedAddressPartTwo!)).toBeTruthy();
@@ -208,7 +202,11 @@ describe('removing a tag', () => {
 
   it('refused: the failure snackbar, the chip stays, nothing reloads', async () => {
     const stores = await openMaple();
-    await sandbox.control('/fail', { method: 'DELETE', path: `/v1/orders/${orderMaple.id}/tags/tag-rush`, status: 500 });
+    await sandbox.control('/fail', {
+      method: 'DELETE',
+      path: `/v1/orders/${orderMaple.id}/tags/tag-rush`,
+      status: 500,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Rush' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('There has been an error, contact support')).toBeTruthy();
@@ -221,7 +219,9 @@ describe('removing a tag', () => {
     await openMaple();
     fireEvent.press(screen.getByRole('button', { name: 'Rush' }));
     fireEvent.press(screen.getByTestId('KLModal-backdrop'));
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to remove this tag?')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Are you sure you want to remove this tag?')).toBeNull(),
+    );
     expect(deletes()).toHaveLength(0);
   });
 

@@ -20,11 +20,8 @@ import { makeOrderTagsArray } from '@core/util/orderTags';
 import { OrderTagsModal } from './OrderTagsModal';
 import { ProjectTabs } from './ProjectTabs';
 import { setTopAppBar } from './TopAppBar';
-import type { AppointmentTabSheets } from './projectSheets';
+import { ProjectSheets, appointmentTabSheets, useProjectSheetRefs } from './ProjectSheets';
 import { clearsHeldTag, headerTexts, projectTabs } from './projectRules';
-
-// No sheet of the project's tabs is mounted yet: their openers stay out.
-const SHEETS: AppointmentTabSheets = {};
 
 /** The order's chips: title, payment, delivery, its own tags (removable), then "Add Tags". */
 const TagRow = observer(function TagRow({
@@ -83,6 +80,8 @@ export const ProjectScreen = observer(function ProjectScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [showTags, setShowTags] = useState(false);
   const [showRemove, setShowRemove] = useState(false);
+  const sheetRefs = useProjectSheetRefs();
+  const sheets = useMemo(() => appointmentTabSheets(sheetRefs), [sheetRefs]);
 
   useLayoutEffect(() => {
     const id = projects.order?.id;
@@ -128,9 +127,10 @@ export const ProjectScreen = observer(function ProjectScreen() {
             }}
             onAdd={() => setShowTags(true)}
           />
-          <ProjectTabs tabs={tabs} sheets={SHEETS} />
+          <ProjectTabs tabs={tabs} sheets={sheets} />
         </>
       )}
+      <ProjectSheets refs={sheetRefs} />
       <OrderTagsModal show={showTags} setShow={setShowTags} />
       <KLModal
         modalVisible={showRemove}

@@ -15,7 +15,9 @@ function headerProps(
   show: (route: ProjectTabRouteName) => void,
 ): KLTabHeaderProps {
   const routes = tabs.map((tab) => ({ key: tab.route, name: tab.route }));
-  const descriptors = Object.fromEntries(tabs.map((tab) => [tab.route, { options: { title: tab.title } }]));
+  const descriptors = Object.fromEntries(
+    tabs.map((tab) => [tab.route, { options: { title: tab.title } }]),
+  );
   const navigation = {
     emit: () => ({ defaultPrevented: false }),
     navigate: (name: ProjectTabRouteName) => show(name),

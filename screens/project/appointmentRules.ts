@@ -151,8 +151,7 @@ export function moreItemRows(
 ): ItemRow[] {
   return items.map((item, i) => {
     const position = appointments.findIndex(
-      (appointment) =>
-        item.appointmentId !== undefined && appointment.id === item.appointmentId,
+      (appointment) => item.appointmentId !== undefined && appointment.id === item.appointmentId,
     );
     const row = itemRow(item, i, pricing);
     return position < 0 ? row : { ...row, tag: t('apptFnApptNumber', { number: position + 1 }) };
@@ -170,6 +169,7 @@ export type MapBox = 'none' | 'empty' | 'map';
 export function mapBox(address: Address | undefined): MapBox {
   if (!address) return 'none';
   const { latitude, longitude } = address;
-  const set = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value !== 0;
+  const set = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) && value !== 0;
   return set(latitude) && set(longitude) ? 'map' : 'empty';
 }

@@ -1,12 +1,12 @@
 /** The handles the project screen hands its tabs, and the tab switch of its top tabs. */
 import type { KLSheetHandle } from '@kelvo/src/components/KLSheet';
 import { createContext, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
 
 import type { ProjectTabRouteName } from '../../shell/routes';
 
 type SheetRef = RefObject<KLSheetHandle | null>;
-type InputRef = RefObject<TextInput | null>;
+/** A text field's handle: enough to put the focus in it. */
+type InputRef = RefObject<{ focus(): void } | null>;
 
 /**
  * The sheets the appointment tab opens. A sheet that is not mounted has no handle, and its opener
@@ -24,4 +24,6 @@ export interface AppointmentTabSheets {
 }
 
 /** Shows another top tab of the project screen. */
-export const ProjectTabSwitch = createContext<(route: ProjectTabRouteName) => void>(() => undefined);
+export const ProjectTabSwitch = createContext<(route: ProjectTabRouteName) => void>(
+  () => undefined,
+);

@@ -23,6 +23,7 @@ export const TagModalMode = {
   create: 'CREATE',
   edit: 'EDIT',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TagModalMode = (typeof TagModalMode)[keyof typeof TagModalMode];
 
 /** The colour of a closed window's custom button and of a wheel just opened. */
@@ -37,7 +38,12 @@ export function toHexColor(text: string): string | undefined {
   const six = HEX6.exec(value);
   if (six) return `#${six[1].toLowerCase()}`;
   const three = HEX3.exec(value);
-  if (three) return `#${three.slice(1, 4).map((d) => d + d).join('').toLowerCase()}`;
+  if (three)
+    return `#${three
+      .slice(1, 4)
+      .map((d) => d + d)
+      .join('')
+      .toLowerCase()}`;
   return undefined;
 }
 

@@ -21,7 +21,6 @@ export const EventCard = observer(function EventCard({ event }: { event: Appoint
   const schedule = useContext(ScheduleContext);
   const projects = useContext(ProjectsContext);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const now = DateTime.now();
 
   const open = () => {
     projects.setProject(primedProject(event));
@@ -31,8 +30,8 @@ export const EventCard = observer(function EventCard({ event }: { event: Appoint
   return (
     <Pressable style={styles.card} onPress={open} accessibilityRole="button">
       <KLAgendaCard
-        eventStart={event.startAt ?? now}
-        eventEnd={event.endAt ?? now}
+        eventStart={event.startAt ?? DateTime.now()}
+        eventEnd={event.endAt ?? DateTime.now()}
         eventVIP={decodeAppointmentTitle(event.title).name}
         eventDetails={event.items.map((item) => item.title ?? '')}
         eventLocation={fullAddress(event.address) ?? t('addrNotSet')}

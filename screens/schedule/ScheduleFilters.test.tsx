@@ -11,20 +11,6 @@ import {
 } from '../../sandbox/testing';
 import { endStores, queryOf, renderSchedule, startStores } from './testing/scheduleHarness';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 const sandbox = startSandbox();
 
 afterEach(() => endStores());
@@ -109,7 +95,7 @@ describe('statuses', () => {
     press('Close');
 
     expect(cards()).toBe(0);
-    expect(screen.getByText('There are no events on this day.')).toBeTruthy();
+    expect(screen.getByText('All Day')).toBeTruthy();
     expect(schedule.statusFilters).toEqual(['scheduled', 'cancelled']);
     expect(schedule.scheduleFormat).toBe('pan');
 

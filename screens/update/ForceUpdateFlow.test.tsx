@@ -7,19 +7,6 @@ import { OrvexContext, OrvexStore } from '@core/stores/OrvexStore';
 import { stopPersistStore } from '@core/stores/persistence';
 import { ForceUpdateFlow } from './ForceUpdateFlow';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 const versions = {
   versionMinimum: '9.0.0',
   versionLatestAndroid: '9.1.0',

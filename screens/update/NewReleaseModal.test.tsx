@@ -6,15 +6,6 @@ import { OrvexContext, OrvexStore } from '@core/stores/OrvexStore';
 import { stopPersistStore } from '@core/stores/persistence';
 import { NewReleaseModal } from './NewReleaseModal';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../shell/testing/bottomSheetMock')>(
-      '../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-
 // The manifest's version, as the running app reports it.
 let mockVersion = '2.8.0';
 jest.mock('@core/config', () =>

@@ -1,7 +1,7 @@
 /**
  * Component tests: a stand-in for the bottom-sheet library. A sheet shows its content while
  * presented; the provider passes its children through.
- * Use: jest.mock('@gorhom/bottom-sheet', () => require('<path>/bottomSheetMock').bottomSheetMock());
+ * Installed for every screen test by scripts/jest.setup.screens.ts.
  */
 import { type ReactNode, type Ref, createElement, useImperativeHandle, useState } from 'react';
 import { TextInput, View } from 'react-native';

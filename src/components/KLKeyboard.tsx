@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -7,8 +7,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-
-import { debounce } from '@core/util/helpers';
 
 /** Layout events come to rest for this long before the wrapper measures itself. */
 export const LAYOUT_DEBOUNCE_MS = 50;
@@ -28,27 +26,29 @@ export interface KLKeyboardProps {
 export function KLKeyboard({ children, containsScrollView = false }: KLKeyboardProps) {
   const [offset, setOffset] = useState(0);
   const content = useRef<View>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const layoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const measureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
-  const onLayout = useMemo(
-    () =>
-      debounce(() => {
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          content.current?.measure((_x, _y, _width, _height, _pageX, pageY) => {
-            if (mounted.current && Number.isFinite(pageY)) setOffset(Math.max(pageY, 0));
-          });
-        }, MEASURE_DELAY_MS);
-      }, LAYOUT_DEBOUNCE_MS),
-    [],
-  );
+  // Trailing debounce of the layout events, then the wait, then the measurement.
+  const onLayout = () => {
+    clearTimeout(layoutTimer.current);
+    layoutTimer.current = setTimeout(() => {
+      clearTimeout(measureTimer.current);
+      measureTimer.current = setTimeout(() => {
+        content.current?.measure((_x, _y, _width, _height, _pageX, pageY) => {
+          if (mounted.current && Number.isFinite(pageY)) setOffset(Math.max(pageY, 0));
+        });
+      }, MEASURE_DELAY_MS);
+    }, LAYOUT_DEBOUNCE_MS);
+  };
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(timer.current);
+      clearTimeout(layoutTimer.current);
+      clearTimeout(measureTimer.current);
     };
   }, []);
 

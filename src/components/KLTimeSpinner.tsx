@@ -2,7 +2,7 @@ import { KLTypography, kelvoColors } from '@kelvo';
 import { kl } from '@kelvo/src/tokens/scale';
 import { klValue } from '@kelvo/src/util/a11y';
 import type { DateTime } from 'luxon';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   FlatList,
@@ -86,21 +86,19 @@ export function KLTimeSpinner({ time, setTime, style }: KLTimeSpinnerProps) {
   const [wheels, setWheels] = useState<WheelValues>(() => wheelsFromTime(time));
   const stored = useRef(wheels);
   const latest = useRef({ time, setTime });
-  latest.current = { time, setTime };
-  const lists = {
-    hour: useRef<FlatList<number | null>>(null),
-    minute: useRef<FlatList<number | null>>(null),
-    meridiem: useRef<FlatList<Meridiem | null>>(null),
-  };
+  useLayoutEffect(() => {
+    latest.current = { time, setTime };
+  });
+  const hourList = useRef<FlatList<number | null>>(null);
+  const minuteList = useRef<FlatList<number | null>>(null);
+  const meridiemList = useRef<FlatList<Meridiem | null>>(null);
 
   const jump = useCallback((key: WheelKey, value: WheelValues[WheelKey], animated: boolean) => {
     const index = (SPECS[key].index as (v: typeof value) => number)(value);
-    (lists[key] as RefObject<FlatList<unknown> | null>).current?.scrollToOffset({
-      offset: index * ROW_HEIGHT,
-      animated,
-    });
-    // The refs are stable for the component's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const list = { hour: hourList, minute: minuteList, meridiem: meridiemList }[
+      key
+    ] as RefObject<FlatList<unknown> | null>;
+    list.current?.scrollToOffset({ offset: index * ROW_HEIGHT, animated });
   }, []);
 
   const store = (next: WheelValues) => {
@@ -141,7 +139,7 @@ export function KLTimeSpinner({ time, setTime, style }: KLTimeSpinnerProps) {
       <View pointerEvents="none" style={styles.band} />
       <Wheel
         spec={SPECS.hour}
-        listRef={lists.hour}
+        listRef={hourList}
         value={wheels.hour}
         onValue={(v) => choose('hour', v)}
       />
@@ -150,13 +148,13 @@ export function KLTimeSpinner({ time, setTime, style }: KLTimeSpinnerProps) {
       </KLTypography>
       <Wheel
         spec={SPECS.minute}
-        listRef={lists.minute}
+        listRef={minuteList}
         value={wheels.minute}
         onValue={(v) => choose('minute', v)}
       />
       <Wheel
         spec={SPECS.meridiem}
-        listRef={lists.meridiem}
+        listRef={meridiemList}
         value={wheels.meridiem}
         onValue={(v) => choose('meridiem', v)}
         animateFirstJump

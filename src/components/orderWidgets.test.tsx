@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import { Keyboard, Text, TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
+
+import { KLButton, KLTextInput, KLTypography } from '@kelvo';
 
 import { KLKeyboard } from './KLKeyboard';
 import { KLModalBlank } from './KLModalBlank';
 import { KLTimeSpinner } from './KLTimeSpinner';
-
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const at = (hhmm: string) => DateTime.fromISO(`2025-06-02T${hhmm}`);
 const shown = (name: string) =>
@@ -26,7 +26,7 @@ function Picker({ start, onSet }: { start: DateTime; onSet: (time: DateTime) => 
           setTime(next);
         }}
       />
-      <Text onPress={() => setTime(at('16:20'))}>Four twenty</Text>
+      <KLButton onPress={() => setTime(at('16:20'))}>Four twenty</KLButton>
     </>
   );
 }
@@ -76,7 +76,7 @@ describe('KLTimeSpinner', () => {
     const onSet = jest.fn();
     render(<Picker start={at('09:00')} onSet={onSet} />);
     onSet.mockClear();
-    fireEvent.press(screen.getByText('Four twenty'));
+    fireEvent.press(screen.getByRole('button', { name: 'Four twenty' }));
     expect(wheels()).toEqual(['4', '20', 'PM']);
     expect(onSet).not.toHaveBeenCalled();
   });
@@ -95,7 +95,7 @@ describe('KLModalBlank', () => {
     const setVisible = jest.fn();
     render(
       <KLModalBlank modalVisible setModalVisible={setVisible} title="Appointment Time">
-        <Text>Body</Text>
+        <KLTypography>Body</KLTypography>
       </KLModalBlank>,
     );
     expect(screen.getByRole('header', { name: 'Appointment Time' })).toBeTruthy();
@@ -114,7 +114,7 @@ describe('KLModalBlank', () => {
         title="Time"
         iconName="fa-regular fa-clock"
       >
-        <Text>Body</Text>
+        <KLTypography>Body</KLTypography>
       </KLModalBlank>,
     );
     expect(screen.getByTestId('KLModalBlank-icon')).toBeTruthy();
@@ -123,7 +123,7 @@ describe('KLModalBlank', () => {
   it('shows nothing while not visible', () => {
     render(
       <KLModalBlank modalVisible={false} setModalVisible={jest.fn()} title="Time">
-        <Text>Body</Text>
+        <KLTypography>Body</KLTypography>
       </KLModalBlank>,
     );
     expect(screen.queryByText('Body')).toBeNull();
@@ -135,7 +135,7 @@ describe('KLKeyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     render(
       <KLKeyboard>
-        <TextInput accessibilityLabel="Notes" />
+        <KLTextInput label="Notes" />
       </KLKeyboard>,
     );
     fireEvent.press(screen.getByTestId('KLKeyboard-content'));

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -59,6 +59,8 @@ export interface KLFlatListProps<T> extends PagingFlags {
   testID?: string;
 }
 
+const rowKey = (_: unknown, index: number) => `flatListItem${index}`;
+
 /** A vertical list fed page by page: loading view, pull to reload, next page near the end. */
 export default function KLFlatList<T>({
   data,
@@ -76,6 +78,11 @@ export default function KLFlatList<T>({
   style,
   testID,
 }: KLFlatListProps<T>) {
+  // Stable between renders: the platform list then redraws no row for a change of the list's flags.
+  const renderRow = useCallback(
+    ({ item, index }: KLListRenderInfo<T>) => renderItem({ item, index }),
+    [renderItem],
+  );
   if (isLoading) return <ListLoadingView style={style} />;
   const android = Platform.OS === 'android';
   return (
@@ -84,8 +91,8 @@ export default function KLFlatList<T>({
         testID={testID}
         {...sharedListProps({ setShadow, itemSeparatorComponent, persistKeyboard })}
         data={data}
-        renderItem={({ item, index }) => renderItem({ item, index })}
-        keyExtractor={(_, index) => `flatListItem${index}`}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
         ListHeaderComponent={isReloading && !android ? loadingItem : null}
         ListFooterComponent={isAppending ? loadingItem : null}
         ListEmptyComponent={ListEmptyComponent}

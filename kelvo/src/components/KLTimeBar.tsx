@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { DateTime as Clock } from 'luxon';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { klPrimaryDefault, klWhite } from '../tokens/colors';
@@ -42,13 +42,17 @@ export interface KLTimeBarProps {
 
 /** The current-time line over its parent card; it moves once a minute. */
 export function KLTimeBar({ start, end, hide = false }: KLTimeBarProps) {
-  const [position, setPosition] = useState<TimeBarPosition>();
+  // Placed in the first render: a card that mounts draws once, not once more from its effect.
+  const [position, setPosition] = useState(() => timeBarPosition(start, end, Clock.now(), hide));
   const from = start.toMillis();
   const to = end.toMillis();
+  const mounted = useRef(false);
 
   useEffect(() => {
     const update = () => setPosition(timeBarPosition(start, end, Clock.now(), hide));
-    update();
+    // On mount the first render placed the bar; later moments or a hide flag place it anew.
+    if (mounted.current) update();
+    mounted.current = true;
     const timer = setInterval(update, TIME_BAR_INTERVAL_MS);
     return () => clearInterval(timer);
     // The moments are compared by value: a redraw with equal moments keeps the timer.

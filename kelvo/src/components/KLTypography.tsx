@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  StyleSheet,
   Text,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -28,14 +29,10 @@ export function KLTypography({
   onTextLayout,
   testID,
 }: KLTypographyProps) {
-  const metrics = fonts[variant] ?? fonts.body;
+  const known = fonts[variant] !== undefined ? variant : KelvoTypeScale.body;
   return (
     <Text
-      style={[
-        metrics,
-        style,
-        { fontSize: metrics.fontSize * scaleFactor, lineHeight: metrics.lineHeight * scaleFactor },
-      ]}
+      style={[variantStyles[known], style, scaledStyles[known]]}
       numberOfLines={numberOfLines}
       onTextLayout={onTextLayout}
       testID={testID}
@@ -44,3 +41,24 @@ export function KLTypography({
     </Text>
   );
 }
+
+const variants = Object.keys(fonts) as KelvoTypeScale[];
+
+/** Each variant's metrics and its scaled size, made once: a text's render builds no style. */
+const variantStyles = StyleSheet.create(
+  Object.fromEntries(variants.map((name) => [name, { ...fonts[name] }])) as Record<
+    KelvoTypeScale,
+    TextStyle
+  >,
+);
+const scaledStyles = StyleSheet.create(
+  Object.fromEntries(
+    variants.map((name) => [
+      name,
+      {
+        fontSize: fonts[name].fontSize * scaleFactor,
+        lineHeight: fonts[name].lineHeight * scaleFactor,
+      },
+    ]),
+  ) as Record<KelvoTypeScale, TextStyle>,
+);

@@ -3,6 +3,7 @@
  * and a signed-in stack whose start screen opens "Quick Create".
  */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { KLButton } from '@kelvo';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -12,15 +13,19 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Button } from 'react-native';
 
 import type { Permissions } from '@core/model/people';
 import { AddressContext, AddressStore } from '@core/stores/AddressStore';
+import {
+  CompanyTeamMembersContext,
+  CompanyTeamMembersStore,
+} from '@core/stores/CompanyTeamMembersStore';
+import { CouponContext, CouponStore } from '@core/stores/CouponStore';
 import { CustomersContext, CustomersStore } from '@core/stores/CustomersStore';
 import { OfflineContext, OfflineStore } from '@core/stores/OfflineStore';
 import { OrderContext, OrderStore } from '@core/stores/OrderStore';
 import { OrvexContext, type OrvexStore } from '@core/stores/OrvexStore';
-import { ProductStore } from '@core/stores/ProductStore';
+import { ProductContext, ProductStore } from '@core/stores/ProductStore';
 import { ScheduleContext, ScheduleStore } from '@core/stores/ScheduleStore';
 import { SnackbarContext, SnackbarStore } from '@core/stores/SnackbarStore';
 import { stopPersistStore } from '@core/stores/persistence';
@@ -38,6 +43,8 @@ export interface OrderStores {
   customers: CustomersStore;
   product: ProductStore;
   order: OrderStore;
+  team: CompanyTeamMembersStore;
+  coupons: CouponStore;
 }
 
 const started: OrderStores[] = [];
@@ -54,18 +61,35 @@ export async function startStores(
   const customers = new CustomersStore(orvex, snackbars, offline);
   const product = new ProductStore(orvex, snackbars);
   const order = new OrderStore(orvex, product, address, customers, snackbars, schedule);
+  const team = new CompanyTeamMembersStore(orvex);
+  const coupons = new CouponStore(orvex, snackbars);
   await Promise.all(
-    [offline, schedule, address, customers, product, order].map((store) => store.restored),
+    [offline, schedule, address, customers, product, order, team, coupons].map(
+      (store) => store.restored,
+    ),
   );
-  const stores = { orvex, snackbars, offline, schedule, address, customers, product, order };
+  const stores = {
+    orvex,
+    snackbars,
+    offline,
+    schedule,
+    address,
+    customers,
+    product,
+    order,
+    team,
+    coupons,
+  };
   started.push(stores);
   return stores;
 }
 
 export function endStores(): void {
   for (const stores of started.splice(0)) {
-    const { orvex, offline, schedule, address, customers, product, order } = stores;
-    for (const store of [order, product, customers, address, schedule, offline]) store.dispose();
+    const { orvex, offline, schedule, address, customers, product, order, team, coupons } = stores;
+    for (const store of [coupons, team, order, product, customers, address, schedule, offline]) {
+      store.dispose();
+    }
     stopPersistStore(orvex);
   }
 }
@@ -74,10 +98,9 @@ export function endStores(): void {
 function Start() {
   const navigation = useNavigation();
   return (
-    <Button
-      title="Quick Create"
-      onPress={() => navigation.navigate(AuthedRoute.CreateOrderScreen as never)}
-    />
+    <KLButton onPress={() => navigation.navigate(AuthedRoute.CreateOrderScreen as never)}>
+      Quick Create
+    </KLButton>
   );
 }
 
@@ -94,17 +117,23 @@ export function renderOrder(stores: OrderStores) {
             <ScheduleContext.Provider value={stores.schedule}>
               <CustomersContext.Provider value={stores.customers}>
                 <OrderContext.Provider value={stores.order}>
-                  <BottomSheetModalProvider>
-                    <NavigationContainer ref={navigation}>
-                      <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="TabFlow" component={Start} />
-                        <Stack.Screen
-                          name={AuthedRoute.CreateOrderScreen}
-                          component={CreateOrderScreen}
-                        />
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </BottomSheetModalProvider>
+                  <ProductContext.Provider value={stores.product}>
+                    <CouponContext.Provider value={stores.coupons}>
+                      <CompanyTeamMembersContext.Provider value={stores.team}>
+                        <BottomSheetModalProvider>
+                          <NavigationContainer ref={navigation}>
+                            <Stack.Navigator screenOptions={{ headerShown: false }}>
+                              <Stack.Screen name="TabFlow" component={Start} />
+                              <Stack.Screen
+                                name={AuthedRoute.CreateOrderScreen}
+                                component={CreateOrderScreen}
+                              />
+                            </Stack.Navigator>
+                          </NavigationContainer>
+                        </BottomSheetModalProvider>
+                      </CompanyTeamMembersContext.Provider>
+                    </CouponContext.Provider>
+                  </ProductContext.Provider>
                   <SnackbarOverlay />
                 </OrderContext.Provider>
               </CustomersContext.Provider>

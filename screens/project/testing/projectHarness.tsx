@@ -14,6 +14,11 @@ import { render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import type { Permissions } from '@core/model/people';
+import {
+  CompanyTeamMembersContext,
+  CompanyTeamMembersStore,
+} from '@core/stores/CompanyTeamMembersStore';
+import { MessageContext, MessageStore } from '@core/stores/MessageStore';
 import { OfflineContext, OfflineStore } from '@core/stores/OfflineStore';
 import { OrvexContext, type OrvexStore } from '@core/stores/OrvexStore';
 import { type Project, ProjectsContext, ProjectsStore } from '@core/stores/ProjectsStore';
@@ -33,6 +38,7 @@ export interface ProjectStores {
   schedule: ScheduleStore;
   projects: ProjectsStore;
   tags: TagStore;
+  team: CompanyTeamMembersStore;
 }
 
 const started: ProjectStores[] = [];
@@ -47,15 +53,16 @@ export async function startStores(
   const schedule = new ScheduleStore(orvex, offline);
   const projects = new ProjectsStore(orvex, snackbars, offline, schedule);
   const tags = new TagStore(orvex, snackbars);
+  const team = new CompanyTeamMembersStore(orvex);
   await Promise.all([offline.restored, schedule.restored, projects.restored, tags.restored]);
-  const stores = { orvex, snackbars, offline, schedule, projects, tags };
+  const stores = { orvex, snackbars, offline, schedule, projects, tags, team };
   started.push(stores);
   return stores;
 }
 
 export function endStores(): void {
-  for (const { orvex, offline, schedule, projects, tags } of started.splice(0)) {
-    for (const store of [tags, projects, schedule, offline]) store.dispose();
+  for (const { orvex, offline, schedule, projects, tags, team } of started.splice(0)) {
+    for (const store of [team, tags, projects, schedule, offline]) store.dispose();
     stopPersistStore(orvex);
   }
 }
@@ -83,6 +90,8 @@ function StartScreen({ openers }: { openers: Record<string, () => Project> }) {
 
 const Stack = createNativeStackNavigator();
 
+const messages = new MessageStore();
+
 /** The start screen under the project screen, with the stores and the snackbar overlay. */
 export function renderProject(stores: ProjectStores, openers: Record<string, () => Project>) {
   return render(
@@ -92,14 +101,18 @@ export function renderProject(stores: ProjectStores, openers: Record<string, () 
           <ScheduleContext.Provider value={stores.schedule}>
             <ProjectsContext.Provider value={stores.projects}>
               <TagContext.Provider value={stores.tags}>
-                <NavigationContainer>
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="Start">
-                      {() => <StartScreen openers={openers} />}
-                    </Stack.Screen>
-                    <Stack.Screen name={AuthedRoute.ProjectScreen} component={ProjectScreen} />
-                  </Stack.Navigator>
-                </NavigationContainer>
+                <MessageContext.Provider value={messages}>
+                  <CompanyTeamMembersContext.Provider value={stores.team}>
+                    <NavigationContainer>
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="Start">
+                          {() => <StartScreen openers={openers} />}
+                        </Stack.Screen>
+                        <Stack.Screen name={AuthedRoute.ProjectScreen} component={ProjectScreen} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </CompanyTeamMembersContext.Provider>
+                </MessageContext.Provider>
                 <SnackbarOverlay />
               </TagContext.Provider>
             </ProjectsContext.Provider>

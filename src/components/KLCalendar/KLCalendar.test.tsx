@@ -9,15 +9,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { CalendarMode, type DotsMap } from '@core/util/dates';
 import { CalendarLayout, KLCalendar, type KLCalendarProps } from '.';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../../shell/testing/bottomSheetMock')>(
-      '../../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-
 const day = (iso: string) => DateTime.fromISO(iso);
 const dayButton = (iso: string) =>
   screen.getByRole('button', { name: day(iso).toLocaleString(DateTime.DATE_HUGE) });

@@ -21,7 +21,11 @@ export function KLMap({ latitude, longitude, address }: KLMapProps) {
       style={{ display: 'flex', flex: 1 }}
     >
       <View style={styles.card}>
-        <KLIcon name="fa-light fa-location-dot" size="xLarge" color={kelvoColors.klPrimaryDefault} />
+        <KLIcon
+          name="fa-light fa-location-dot"
+          size="xLarge"
+          color={kelvoColors.klPrimaryDefault}
+        />
         {address ? (
           <KLTypography variant="label" numberOfLines={2} style={styles.address}>
             {address}

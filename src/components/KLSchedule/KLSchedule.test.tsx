@@ -21,20 +21,6 @@ import {
   startStores,
 } from '../../../screens/schedule/testing/scheduleHarness';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest
-    .requireActual<typeof import('../../../shell/testing/bottomSheetMock')>(
-      '../../../shell/testing/bottomSheetMock',
-    )
-    .bottomSheetMock(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 // Counts the cards drawn, to tell whether a drag re-renders them.
 const cardRenders = { count: 0 };
 jest.mock('./KLScheduleCard', () => {

@@ -32,6 +32,7 @@ export const START_X = 0;
 const MIN_RIGHT = 80;
 /** Room left to the right of the last column when panned fully left. */
 const RIGHT_MARGIN = 8;
+const HOUR_MS = 3_600_000;
 /** A card is never shorter than this. */
 const MIN_CARD_HEIGHT = 20;
 /** A card taller than this shows its time range under the title. */
@@ -172,7 +173,8 @@ export function cardGeometry(
   const { startAt, endAt } = item;
   if (!startAt?.isValid || !endAt?.isValid) return undefined;
   if (isAllDayEvent(item)) return { top: 0, height: rowHeight, showTimeRange: false };
-  const span = (endAt.diff(startAt, 'minutes').minutes / 60) * rowHeight;
+  // Milliseconds apart, as luxon's diff in minutes reads them, without building a Duration.
+  const span = ((endAt.toMillis() - startAt.toMillis()) / HOUR_MS) * rowHeight;
   const top = (startAt.hour - FIRST_HOUR + 1) * rowHeight + (startAt.minute / 60) * rowHeight;
   return {
     top,
