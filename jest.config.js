@@ -9,6 +9,9 @@ const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern)
     : pattern,
 );
 
+// Tests talk to a sandbox over loopback; a loaded machine may need more than the default 5 s.
+const testTimeout = 20000;
+
 // The import aliases of tsconfig.json.
 const moduleNameMapper = {
   '^@core/(.*)$': '<rootDir>/core/$1',
@@ -24,6 +27,7 @@ module.exports = {
       testMatch: ['<rootDir>/{core,sandbox,bench,scripts}/**/*.test.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
+      testTimeout,
     },
     {
       displayName: 'ui',
@@ -31,6 +35,7 @@ module.exports = {
       testMatch: ['<rootDir>/{kelvo,gallery}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
       moduleNameMapper,
+      testTimeout,
       setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ui.ts'],
     },
     {
@@ -40,6 +45,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,shell,screens}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
       moduleNameMapper,
+      testTimeout,
       setupFilesAfterEnv: [
         '<rootDir>/scripts/jest.setup.ui.ts',
         '<rootDir>/scripts/jest.setup.screens.ts',

@@ -1,4 +1,8 @@
 // Component tests: shared setup for the React Native preset.
+import { configure } from '@testing-library/react-native';
+
+// Screens wait on real answers from a sandbox: give the find queries room on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // The animation library's UI-thread runtime has no native part under test: its own stand-ins run
 // worklets on the script thread (gesture handlers, shared values, springs).

@@ -6,14 +6,13 @@ import type { DateTime } from 'luxon';
 
 import type { SandboxState } from '../../sandbox/state';
 import { seededBusiness } from '../../sandbox/testing';
+import { visitRow, visitTitle } from '../../sandbox/visits';
 
 /** Appointments on one page of the day's list. */
 export const BUSY_APPOINTMENTS = 100;
 export const BUSY_EVENTS = 30;
 /** The title of the day's first entry, drawn at the top of its agenda. */
 export const FIRST_EVENT_TITLE = 'Busy day block 1';
-
-const MINUTE_MS = 60_000;
 
 function startsOn(day: DateTime, iso: unknown): boolean {
   if (typeof iso !== 'string') return false;
@@ -53,7 +52,6 @@ export function seedBusyDay(state: SandboxState, day: DateTime, memberId: string
     const customer = business.customer(order.customerId);
     const address = business.address(order.addressId);
     const start = first.plus({ minutes: 7 * i });
-    const end = start.plus({ minutes: 45 + (i % 4) * 15 });
     const canceled = i % 10 === 9;
     const id = business.nextId('apt');
     business.items.push({
@@ -63,36 +61,22 @@ export function seedBusyDay(state: SandboxState, day: DateTime, memberId: string
       assigneeId: memberId,
       productId: template.productId,
     });
-    business.appointments.push({
-      fields: {
+    business.appointments.push(
+      visitRow({
         id,
-        title: `#${order.fields.number} - ${customer?.name ?? ''} - ${address?.unparsed_address_part_one ?? ''}`,
-        description: null,
-        start_at: start.toUTC().toISO(),
-        end_at: end.toUTC().toISO(),
-        duration: Math.round((end.toMillis() - start.toMillis()) / MINUTE_MS),
-        preferred_start_at: null,
-        preferred_start_at_day: null,
-        preferred_start_at_time_of_day: null,
-        rescheduled_at: null,
-        postponed_at: null,
-        previous_start_at: null,
+        orderId: order.fields.id,
+        title: visitTitle(
+          order.fields.number,
+          customer?.name ?? '',
+          address?.unparsed_address_part_one ?? '',
+        ),
+        start,
+        minutes: 45 + (i % 4) * 15,
         status: canceled ? 'CANCELED' : 'SCHEDULED',
-        preference_type: 'TIME',
-        user_has_appointments_manage_permission: true,
-        can_cancel: !canceled,
-        can_reschedule: !canceled,
-        is_within_rescheduling_lock_period: false,
-        is_within_cancellation_lock_period: false,
-        deleted_at: null,
-        canceled_at: null,
-        created_at: first.minus({ days: 5 }).toUTC().toISO(),
-        updated_at: first.minus({ days: 5 }).toUTC().toISO(),
-      },
-      orderId: order.fields.id,
-      memberIds: [memberId],
-      attendances: [],
-    });
+        createdAt: first.minus({ days: 5 }).toUTC().toISO(),
+        memberIds: [memberId],
+      }),
+    );
   }
 
   const member = business.memberJson(memberId) ?? null;

@@ -6,7 +6,7 @@ export function settle(ms = 30): Promise<void> {
 }
 
 /** Waits until `test` holds, checking every few ms; fails after `timeout` ms. */
-export async function until(test: () => boolean, timeout = 4000): Promise<void> {
+export async function until(test: () => boolean, timeout = 8000): Promise<void> {
   const start = Date.now();
   while (!test()) {
     if (Date.now() - start > timeout) throw new Error('condition not reached in time');

@@ -32,6 +32,7 @@ import { NORTH_LENS_PROVIDERS } from '../accounts';
 import { seededRandom, seedOf } from '../random';
 import type { ApiRecord, SandboxState } from '../state';
 import { Business, type SearchHit } from '../business';
+import { orderRow, productLineRow, visitRow, visitTitle } from '../visits';
 
 /** The business the fixtures belong to. */
 export const SEEDED_COMPANY_ID = 'grp-brightframe';
@@ -235,56 +236,26 @@ function generateVisit(
     fixed.memberIds ??
     (random() < 0.15 ? [...SERVICE_PROVIDERS] : [pick(random, SERVICE_PROVIDERS)]);
 
-  business.orders.push({
-    fields: {
+  business.orders.push(
+    orderRow({
       id: orderId,
       number,
-      identifier: `BF-${number}`,
       title: address.unparsed_address_part_one,
-      status: 'CONFIRMED',
-      is_ghost: false,
-      fulfillment_status: past && !canceled ? 'FULFILLED' : 'UNFULFILLED',
-      payment_status: 'UNPAID',
-      payment_url: `https://orders.example.com/brightframe/pay/${orderId}`,
-      status_url: `https://orders.example.com/brightframe/status/${orderId}`,
-      invoice_url: `https://orders.example.com/brightframe/invoices/${orderId}.pdf`,
-      fulfilled_at: past && !canceled ? start.plus({ days: 1 }).toUTC().toISO() : null,
-      created_at: created.toUTC().toISO(),
-      updated_at: created.toUTC().toISO(),
-      custom_fields: null,
-      currency: 'USD',
-      downloads_allowed: past,
-      payments_allowed: true,
-      internal_notes: null,
-      filter_by_square_feet: true,
-      filter_by_list_price: false,
-      scheduling_assignment_strategy: 'DISTANCE',
-      booking_limits: null,
-    },
-    addressId,
-    customerId: customer.id,
-    listingId: listing.id,
-    tagIds: business.tags.filter(() => random() < 0.25).map((t) => t.id),
-    payments: [],
-  });
+      createdAt: created.toUTC().toISO(),
+      fulfilledAt: past && !canceled ? start.plus({ days: 1 }).toUTC().toISO() : null,
+      downloadsAllowed: past,
+      withPages: true,
+      addressId,
+      customerId: customer.id,
+      listingId: listing.id,
+      tagIds: business.tags.filter(() => random() < 0.25).map((t) => t.id),
+    }),
+  );
 
   const itemId = business.nextId('itm');
-  business.items.push({
-    fields: {
-      id: itemId,
-      title: product.title,
-      sub_title: variant.title,
-      description: null,
-      unit_price_amount: variant.price_amount,
-      quantity: 1,
-      purchasable_type: 'PRODUCT_VARIANT',
-      is_serviceable: true,
-    },
-    orderId,
-    appointmentId: undefined,
-    assigneeId: memberIds[0],
-    productId: product.id,
-  });
+  business.items.push(
+    productLineRow({ id: itemId, orderId, product, variant, assigneeId: memberIds[0] }),
+  );
   business.recompute(orderId);
   const order = business.order(orderId)!;
   if (paid) {
@@ -302,38 +273,19 @@ function generateVisit(
 
   const appointmentId = business.nextId('apt');
   business.item(itemId)!.appointmentId = appointmentId;
-  const duration = fixed.minutes ?? variant.duration;
-  const end = start.plus({ minutes: duration });
-  business.appointments.push({
-    fields: {
+  business.appointments.push(
+    visitRow({
       id: appointmentId,
-      title: `#${number} - ${customer.name} - ${address.unparsed_address_part_one}`,
-      description: null,
-      start_at: start.toUTC().toISO(),
-      preferred_start_at: null,
-      preferred_start_at_day: null,
-      preferred_start_at_time_of_day: null,
-      end_at: end.toUTC().toISO(),
-      duration,
-      rescheduled_at: null,
-      postponed_at: null,
-      previous_start_at: null,
+      orderId,
+      title: visitTitle(number, customer.name, address.unparsed_address_part_one),
+      start,
+      minutes: fixed.minutes ?? variant.duration,
       status: canceled ? 'CANCELED' : 'SCHEDULED',
-      preference_type: 'TIME',
-      user_has_appointments_manage_permission: true,
-      can_cancel: !canceled,
-      can_reschedule: !canceled,
-      is_within_rescheduling_lock_period: false,
-      is_within_cancellation_lock_period: false,
-      deleted_at: null,
-      canceled_at: canceled ? created.plus({ days: 1 }).toUTC().toISO() : null,
-      created_at: created.toUTC().toISO(),
-      updated_at: created.toUTC().toISO(),
-    },
-    orderId,
-    memberIds,
-    attendances: [],
-  });
+      canceledAt: canceled ? created.plus({ days: 1 }).toUTC().toISO() : null,
+      createdAt: created.toUTC().toISO(),
+      memberIds,
+    }),
+  );
 }
 
 function generateEvent(g: Generated, memberId: string, start: DateTime): void {
@@ -376,110 +328,84 @@ function seedAroundToday(business: Business, today: DateTime): void {
   }
 }
 
+/** A seeded order of the first customer at a fixed address, made `daysAgo` days before today. */
+function seedFixedOrder(
+  business: Business,
+  today: DateTime,
+  daysAgo: number,
+  place: { latitude: number; longitude: number; street: string; city: string },
+) {
+  const number = business.nextOrderNumber();
+  const orderId = `ord-${number}`;
+  const addressId = business.nextId('adr');
+  const street = place.street;
+  business.addresses.push({
+    id: addressId,
+    latitude: place.latitude,
+    longitude: place.longitude,
+    unparsed_address_part_one: street,
+    unparsed_address_part_two: place.city,
+  });
+  const customer = business.customers[0];
+  const created = today.minus({ days: daysAgo });
+  const createdAt = created.toUTC().toISO();
+  business.orders.push(
+    orderRow({
+      id: orderId,
+      number,
+      title: street,
+      createdAt,
+      addressId,
+      customerId: customer?.id,
+    }),
+  );
+  const title = visitTitle(number, String(customer?.name), street);
+  return { orderId, title, created, createdAt };
+}
+
 /**
  * An order with three visits three weeks ahead, the last of them cancelled; made long ago, so it
  * stands at the end of the listings.
  */
 function seedThreeVisits(business: Business, today: DateTime): void {
-  const number = business.nextOrderNumber();
-  const orderId = `ord-${number}`;
-  const addressId = business.nextId('adr');
-  const address = {
-    id: addressId,
+  const { orderId, title, created, createdAt } = seedFixedOrder(business, today, 90, {
     latitude: 42.3189,
     longitude: -71.0912,
-    unparsed_address_part_one: '5 Quarry Lane',
-    unparsed_address_part_two: 'Milton, MA 02186',
-  };
-  business.addresses.push(address);
-  const customer = business.customers[0];
-  const created = today.minus({ days: 90 });
-  business.orders.push({
-    fields: {
-      id: orderId,
-      number,
-      identifier: `BF-${number}`,
-      title: address.unparsed_address_part_one,
-      status: 'CONFIRMED',
-      is_ghost: false,
-      fulfillment_status: 'UNFULFILLED',
-      payment_status: 'UNPAID',
-      payment_url: null,
-      status_url: null,
-      invoice_url: null,
-      fulfilled_at: null,
-      created_at: created.toUTC().toISO(),
-      updated_at: created.toUTC().toISO(),
-      custom_fields: null,
-      currency: 'USD',
-      downloads_allowed: false,
-      payments_allowed: true,
-      internal_notes: null,
-      filter_by_square_feet: true,
-      filter_by_list_price: false,
-      scheduling_assignment_strategy: 'DISTANCE',
-      booking_limits: null,
-    },
-    addressId,
-    customerId: customer?.id,
-    listingId: undefined,
-    tagIds: [],
-    payments: [],
+    street: '5 Quarry Lane',
+    city: 'Milton, MA 02186',
   });
   const visits = [
     { product: productPhotos, start: today.plus({ days: 21 }).set({ hour: 9 }), canceled: false },
     { product: productVideo, start: today.plus({ days: 22 }).set({ hour: 13 }), canceled: false },
     { product: productTwilight, start: today.plus({ days: 21 }).set({ hour: 7 }), canceled: true },
   ];
+  const provider = SERVICE_PROVIDERS[1];
   for (const { product, start, canceled } of visits) {
     const variant = product.variants[0];
     const appointmentId = business.nextId('apt');
-    business.items.push({
-      fields: {
+    business.items.push(
+      productLineRow({
         id: business.nextId('itm'),
-        title: product.title,
-        sub_title: variant.title,
-        description: null,
-        unit_price_amount: variant.price_amount,
-        quantity: 1,
-        purchasable_type: 'PRODUCT_VARIANT',
-        is_serviceable: true,
-      },
-      orderId,
-      appointmentId,
-      assigneeId: SERVICE_PROVIDERS[1],
-      productId: product.id,
-    });
-    business.appointments.push({
-      fields: {
+        orderId,
+        product,
+        variant,
+        appointmentId,
+        assigneeId: provider,
+      }),
+    );
+    business.appointments.push(
+      visitRow({
         id: appointmentId,
-        title: `#${number} - ${String(customer?.name)} - ${address.unparsed_address_part_one}`,
-        description: null,
-        start_at: start.toUTC().toISO(),
-        preferred_start_at: null,
-        preferred_start_at_day: null,
-        preferred_start_at_time_of_day: null,
-        end_at: start.plus({ minutes: variant.duration }).toUTC().toISO(),
-        duration: variant.duration,
-        rescheduled_at: null,
-        postponed_at: null,
-        previous_start_at: null,
+        orderId,
+        title,
+        start,
+        minutes: variant.duration,
         status: canceled ? 'CANCELED' : 'SCHEDULED',
-        preference_type: 'TIME',
-        user_has_appointments_manage_permission: true,
-        can_cancel: !canceled,
-        can_reschedule: !canceled,
-        is_within_rescheduling_lock_period: false,
-        is_within_cancellation_lock_period: false,
-        deleted_at: null,
-        canceled_at: canceled ? created.plus({ days: 1 }).toUTC().toISO() : null,
-        created_at: created.toUTC().toISO(),
-        updated_at: created.toUTC().toISO(),
-      },
-      orderId,
-      memberIds: [SERVICE_PROVIDERS[1]],
-      attendances: [],
-    });
+        canceledAt: canceled ? created.plus({ days: 1 }).toUTC().toISO() : null,
+        createdAt,
+        memberIds: [provider],
+      }),
+    );
   }
 }
 
@@ -488,88 +414,28 @@ function seedThreeVisits(business: Business, today: DateTime): void {
  * duration no slider step has, and a draft visit without a start.
  */
 function seedUnusualVisits(business: Business, today: DateTime): void {
-  const number = business.nextOrderNumber();
-  const orderId = `ord-${number}`;
-  const addressId = business.nextId('adr');
-  const address = {
-    id: addressId,
+  const { orderId, title, createdAt } = seedFixedOrder(business, today, 60, {
     latitude: 42.3601,
     longitude: -71.0589,
-    unparsed_address_part_one: '77 Linden Court #5 & Rear',
-    unparsed_address_part_two: 'Quincy, MA 02169',
-  };
-  business.addresses.push(address);
-  const customer = business.customers[0];
-  const created = today.minus({ days: 60 });
-  const stamp = created.toUTC().toISO();
-  business.orders.push({
-    fields: {
-      id: orderId,
-      number,
-      identifier: `BF-${number}`,
-      title: address.unparsed_address_part_one,
-      status: 'CONFIRMED',
-      is_ghost: false,
-      fulfillment_status: 'UNFULFILLED',
-      payment_status: 'UNPAID',
-      payment_url: null,
-      status_url: null,
-      invoice_url: null,
-      fulfilled_at: null,
-      created_at: stamp,
-      updated_at: stamp,
-      custom_fields: null,
-      currency: 'USD',
-      downloads_allowed: false,
-      payments_allowed: true,
-      internal_notes: null,
-      filter_by_square_feet: true,
-      filter_by_list_price: false,
-      scheduling_assignment_strategy: 'DISTANCE',
-      booking_limits: null,
-    },
-    addressId,
-    customerId: customer?.id,
-    listingId: undefined,
-    tagIds: [],
-    payments: [],
+    street: '77 Linden Court #5 & Rear',
+    city: 'Quincy, MA 02169',
   });
   const start = today.plus({ days: 30 }).set({ hour: 10 });
   const visits = [
-    { start: start as DateTime | undefined, minutes: 100, status: 'SCHEDULED' },
-    { start: undefined, minutes: 60, status: 'DRAFT' },
+    { start: start as DateTime | undefined, minutes: 100, status: 'SCHEDULED' as const },
+    { start: undefined, minutes: 60, status: 'DRAFT' as const },
   ];
   for (const visit of visits) {
-    business.appointments.push({
-      fields: {
+    business.appointments.push(
+      visitRow({
         id: business.nextId('apt'),
-        title: `#${number} - ${String(customer?.name)} - ${address.unparsed_address_part_one}`,
-        description: null,
-        start_at: visit.start?.toUTC().toISO() ?? null,
-        preferred_start_at: null,
-        preferred_start_at_day: null,
-        preferred_start_at_time_of_day: null,
-        end_at: visit.start?.plus({ minutes: visit.minutes }).toUTC().toISO() ?? null,
-        duration: visit.minutes,
-        rescheduled_at: null,
-        postponed_at: null,
-        previous_start_at: null,
-        status: visit.status,
-        preference_type: 'TIME',
-        user_has_appointments_manage_permission: true,
-        can_cancel: true,
-        can_reschedule: true,
-        is_within_rescheduling_lock_period: false,
-        is_within_cancellation_lock_period: false,
-        deleted_at: null,
-        canceled_at: null,
-        created_at: stamp,
-        updated_at: stamp,
-      },
-      orderId,
-      memberIds: [SERVICE_PROVIDERS[1]],
-      attendances: [],
-    });
+        orderId,
+        title,
+        ...visit,
+        createdAt,
+        memberIds: [SERVICE_PROVIDERS[1]],
+      }),
+    );
   }
 }
 

@@ -6,9 +6,9 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Tag } from '@core/model/catalogue';
-import { FetchType } from '@core/stores/PaginatedProperty';
 import { TagContext } from '@core/stores/TagStore';
 import { t } from '@core/strings';
+import { pagedDropdownList } from '../../src/components/pagedDropdownList';
 
 /** A list makes the dropdown multi-select; one tag or nothing, single-select. */
 export type TagSelection = Tag | undefined | readonly Tag[];
@@ -59,23 +59,19 @@ export const TagDropdown = observer(function TagDropdown({
       multiSelect={isMulti(selected)}
       style={style}
       flatListProps={{
-        search: tags.search ?? '',
-        setSearch: tagStore.setSearch,
-        data: tags.data,
-        renderItem: ({ item }) => (
-          <TagRow
-            tag={item}
-            selected={isTagSelected(selected, item)}
-            onPress={() => setSelected(item)}
-          />
+        ...pagedDropdownList(
+          tags,
+          (type) => tagStore.getTags(type),
+          tagStore.setSearch,
+          ({ item }) => (
+            <TagRow
+              tag={item}
+              selected={isTagSelected(selected, item)}
+              onPress={() => setSelected(item)}
+            />
+          ),
         ),
-        onReload: () => void tagStore.getTags(FetchType.reload),
-        onAppend: () => void tagStore.getTags(FetchType.append),
-        isLastPage: tags.isLastPage,
-        isLoading: tags.isLoading,
-        isReloading: tags.isReloading,
-        isAppending: tags.isAppending,
-        setShadow: () => undefined,
+        search: tags.search ?? '',
       }}
     />
   );

@@ -6,8 +6,8 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 
 import type { SearchAddress } from '@core/model/places';
 import { AddressContext } from '@core/stores/AddressStore';
-import { FetchType } from '@core/stores/PaginatedProperty';
 import { t } from '@core/strings';
+import { pagedDropdownList } from '../../src/components/pagedDropdownList';
 
 /** A pick closes the list this much later, so the press shows. */
 export const PICK_CLOSE_DELAY_MS = 200;
@@ -56,11 +56,11 @@ export const AddressDropdown = observer(function AddressDropdown({
       multiSelect={Array.isArray(selected)}
       style={style}
       ListEmptyComponent={NoAddresses}
-      flatListProps={{
-        search: addresses.search,
-        setSearch: (text) => addresses.setSearch(text),
-        data: addresses.data,
-        renderItem: ({ item }) => (
+      flatListProps={pagedDropdownList(
+        addresses,
+        (type) => store.getAddresses(type),
+        (text) => addresses.setSearch(text),
+        ({ item }) => (
           <Pressable
             style={styles.row}
             accessibilityRole="button"
@@ -80,14 +80,7 @@ export const AddressDropdown = observer(function AddressDropdown({
             </KLTypography>
           </Pressable>
         ),
-        onReload: () => void store.getAddresses(FetchType.reload),
-        onAppend: () => void store.getAddresses(FetchType.append),
-        isLastPage: addresses.isLastPage,
-        isLoading: addresses.isLoading,
-        isReloading: addresses.isReloading,
-        isAppending: addresses.isAppending,
-        setShadow: () => undefined,
-      }}
+      )}
     />
   );
 });

@@ -6,8 +6,8 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 
 import type { Group } from '@core/model/people';
 import { CustomersContext } from '@core/stores/CustomersStore';
-import { FetchType } from '@core/stores/PaginatedProperty';
 import { t } from '@core/strings';
+import { pagedDropdownList } from '../../src/components/pagedDropdownList';
 import { customerDescription, profileColor } from '../customers/profileColors';
 import { useDelayedClose } from './AddressDropdown';
 
@@ -40,11 +40,11 @@ export const CustomerDropdown = observer(function CustomerDropdown({
       setShow={setShow}
       multiSelect={Array.isArray(selected)}
       style={style}
-      flatListProps={{
-        search: customers.search,
-        setSearch: store.setSearch,
-        data: customers.data,
-        renderItem: ({ item, index }) => {
+      flatListProps={pagedDropdownList(
+        customers,
+        (type) => store.getCustomers(type),
+        store.setSearch,
+        ({ item, index }) => {
           const ownerName = item.owner?.fullName ?? '';
           return (
             <Pressable
@@ -66,14 +66,7 @@ export const CustomerDropdown = observer(function CustomerDropdown({
             </Pressable>
           );
         },
-        onReload: () => void store.getCustomers(FetchType.reload),
-        onAppend: () => void store.getCustomers(FetchType.append),
-        isLastPage: customers.isLastPage,
-        isLoading: customers.isLoading,
-        isReloading: customers.isReloading,
-        isAppending: customers.isAppending,
-        setShadow: () => undefined,
-      }}
+      )}
     />
   );
 });

@@ -1,15 +1,4 @@
-import {
-  KLButton,
-  KLFilter,
-  KLFooter,
-  KLIcon,
-  KLTeamMember,
-  KLTextSwitch,
-  KLTypography,
-  KLPersistKeyboard,
-  KLScrollView,
-  kelvoColors,
-} from '@kelvo';
+import { KLButton, KLFilter, KLTeamMember, KLTextSwitch, KLTypography, kelvoColors } from '@kelvo';
 import { kl } from '@kelvo/src/tokens/scale';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -23,6 +12,7 @@ import { OrvexContext } from '@core/stores/OrvexStore';
 import { ScheduleContext, ScheduleFormat } from '@core/stores/ScheduleStore';
 import { t } from '@core/strings';
 import { TeamMemberDropdown } from '../../src/components/TeamMemberDropdown';
+import { ChosenRow, FilterHeading as Heading, FilterSheet } from './FilterSheet';
 import {
   AppointmentStatuses,
   applyChoice,
@@ -35,7 +25,7 @@ import {
 
 export { AppointmentStatuses, FulfillmentStatuses, PaymentStatuses } from './filterRules';
 
-const { klPrimaryDefault, klSurfaceTextHeading } = kelvoColors;
+const { klPrimaryDefault } = kelvoColors;
 
 /**
  * The schedule filter's content: the format (written to the store at once), the statuses and,
@@ -66,38 +56,27 @@ export const ScheduleFilters = observer(function ScheduleFilters() {
   };
 
   return (
-    <View style={styles.fill}>
-      <KLScrollView persistKeyboard={KLPersistKeyboard.handled} style={styles.fill}>
-        <View style={styles.content}>
-          <Heading>{t('filterScheduleFormat')}</Heading>
-          <KLTextSwitch
-            primary={t('scheduleAgenda')}
-            secondary={t('genericSchedule')}
-            selected={schedule.scheduleFormat === ScheduleFormat.SCROLL ? 1 : 2}
-            setSelected={(segment) =>
-              schedule.setScheduleFormat(segment === 1 ? ScheduleFormat.SCROLL : ScheduleFormat.PAN)
-            }
-          />
-          <Heading>{t('apptStatus')}</Heading>
-          {AppointmentStatuses.map((option) => (
-            <KLFilter
-              key={option.value}
-              title={option.title}
-              selected={statuses.includes(option.value)}
-              onValueChange={() => setStatuses((chosen) => toggleValue(chosen, option.value))}
-            />
-          ))}
-          {viewAll && <MemberSection members={members} setMembers={setMembers} />}
-        </View>
-      </KLScrollView>
-      <KLFooter
-        secondary={t('filterReset')}
-        onSecondary={reset}
-        primary={t('genericApply')}
-        onPrimary={apply}
-        safeBottom
+    <FilterSheet onReset={reset} onApply={apply}>
+      <Heading>{t('filterScheduleFormat')}</Heading>
+      <KLTextSwitch
+        primary={t('scheduleAgenda')}
+        secondary={t('genericSchedule')}
+        selected={schedule.scheduleFormat === ScheduleFormat.SCROLL ? 1 : 2}
+        setSelected={(segment) =>
+          schedule.setScheduleFormat(segment === 1 ? ScheduleFormat.SCROLL : ScheduleFormat.PAN)
+        }
       />
-    </View>
+      <Heading>{t('apptStatus')}</Heading>
+      {AppointmentStatuses.map((option) => (
+        <KLFilter
+          key={option.value}
+          title={option.title}
+          selected={statuses.includes(option.value)}
+          onValueChange={() => setStatuses((chosen) => toggleValue(chosen, option.value))}
+        />
+      ))}
+      {viewAll && <MemberSection members={members} setMembers={setMembers} />}
+    </FilterSheet>
   );
 });
 
@@ -123,21 +102,14 @@ const MemberSection = observer(function MemberSection({
           </KLTypography>
         ) : (
           chosen.map((member) => (
-            <View key={member.id} style={styles.chosenRow}>
+            <ChosenRow key={member.id} name={member.fullName} onRemove={() => toggle(member)}>
               <KLTeamMember
                 name={member.fullName}
                 displayName={member.fullName}
                 color={member.calendarColor}
                 source={member.avatarUrl ? { uri: member.avatarUrl } : undefined}
               />
-              <KLIcon
-                name="fa-regular fa-xmark"
-                size="large"
-                color={klPrimaryDefault}
-                onPress={() => toggle(member)}
-                accessibilityLabel={`${t('genericRemove')} ${member.fullName}`}
-              />
-            </View>
+            </ChosenRow>
           ))
         )}
       </>
@@ -168,24 +140,7 @@ const MemberSection = observer(function MemberSection({
   );
 });
 
-function Heading({ children }: { children: string }) {
-  return (
-    <KLTypography variant="labelBold" style={styles.heading}>
-      {children}
-    </KLTypography>
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: kl(16) },
-  heading: { color: klSurfaceTextHeading, marginTop: kl(16), marginBottom: kl(8) },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   none: { marginTop: kl(8) },
-  chosenRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: kl(8),
-  },
 });

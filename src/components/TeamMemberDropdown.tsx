@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import type { CompanyTeamMember } from '@core/model/people';
 import { t } from '@core/strings';
 import { CompanyTeamMembersContext } from '@core/stores/CompanyTeamMembersStore';
-import { FetchType } from '@core/stores/PaginatedProperty';
+import { pagedDropdownList } from './pagedDropdownList';
 
 export type TeamMemberSelection = CompanyTeamMember | undefined | readonly CompanyTeamMember[];
 
@@ -79,25 +79,18 @@ export const TeamMemberDropdown = observer(function TeamMemberDropdown({
       setShow={setOpen}
       multiSelect={isMulti(selected)}
       style={style}
-      flatListProps={{
-        search: members.search,
-        setSearch: team.setSearch,
-        data: members.data,
-        renderItem: ({ item }) => (
+      flatListProps={pagedDropdownList(
+        members,
+        (type) => team.getCompanyTeamMembers(type),
+        team.setSearch,
+        ({ item }) => (
           <MemberRow
             member={item}
             selected={isMemberSelected(selected, item)}
             onPress={() => setSelected(item)}
           />
         ),
-        onReload: () => void team.getCompanyTeamMembers(FetchType.reload),
-        onAppend: () => void team.getCompanyTeamMembers(FetchType.append),
-        isLastPage: members.isLastPage,
-        isLoading: members.isLoading,
-        isReloading: members.isReloading,
-        isAppending: members.isAppending,
-        setShadow: () => undefined,
-      }}
+      )}
     />
   );
 });

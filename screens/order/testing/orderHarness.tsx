@@ -22,23 +22,19 @@ import {
 } from '@core/stores/CompanyTeamMembersStore';
 import { CouponContext, CouponStore } from '@core/stores/CouponStore';
 import { CustomersContext, CustomersStore } from '@core/stores/CustomersStore';
-import { OfflineContext, OfflineStore } from '@core/stores/OfflineStore';
 import { OrderContext, OrderStore } from '@core/stores/OrderStore';
-import { OrvexContext, type OrvexStore } from '@core/stores/OrvexStore';
 import { ProductContext, ProductStore } from '@core/stores/ProductStore';
-import { ScheduleContext, ScheduleStore } from '@core/stores/ScheduleStore';
-import { SnackbarContext, SnackbarStore } from '@core/stores/SnackbarStore';
-import { stopPersistStore } from '@core/stores/persistence';
-import { signedInRoot } from '@core/testing/session';
 import { SnackbarOverlay } from '../../../shell/SnackbarOverlay';
 import { AuthedRoute } from '../../../shell/routes';
+import {
+  endSessionStores,
+  SessionProviders,
+  type SessionStores,
+  startSessionStores,
+} from '../../../shell/testing/sessionStores';
 import { CreateOrderScreen } from '../CreateOrderScreen';
 
-export interface OrderStores {
-  orvex: OrvexStore;
-  snackbars: SnackbarStore;
-  offline: OfflineStore;
-  schedule: ScheduleStore;
+export interface OrderStores extends SessionStores {
   address: AddressStore;
   customers: CustomersStore;
   product: ProductStore;
@@ -53,10 +49,8 @@ const started: OrderStores[] = [];
 export async function startStores(
   options: { permissions?: Partial<Permissions> } = {},
 ): Promise<OrderStores> {
-  const orvex = await signedInRoot(options);
-  const snackbars = new SnackbarStore();
-  const offline = new OfflineStore(orvex, snackbars);
-  const schedule = new ScheduleStore(orvex, offline);
+  const session = await startSessionStores(options);
+  const { orvex, snackbars, offline, schedule } = session;
   const address = new AddressStore(orvex);
   const customers = new CustomersStore(orvex, snackbars, offline);
   const product = new ProductStore(orvex, snackbars);
@@ -69,10 +63,7 @@ export async function startStores(
     ),
   );
   const stores = {
-    orvex,
-    snackbars,
-    offline,
-    schedule,
+    ...session,
     address,
     customers,
     product,
@@ -86,11 +77,9 @@ export async function startStores(
 
 export function endStores(): void {
   for (const stores of started.splice(0)) {
-    const { orvex, offline, schedule, address, customers, product, order, team, coupons } = stores;
-    for (const store of [coupons, team, order, product, customers, address, schedule, offline]) {
-      store.dispose();
-    }
-    stopPersistStore(orvex);
+    const { address, customers, product, order, team, coupons } = stores;
+    for (const store of [coupons, team, order, product, customers, address]) store.dispose();
+    endSessionStores(stores);
   }
 }
 
@@ -110,38 +99,32 @@ const Stack = createNativeStackNavigator();
 export function renderOrder(stores: OrderStores) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   const view = render(
-    <OrvexContext.Provider value={stores.orvex}>
-      <SnackbarContext.Provider value={stores.snackbars}>
-        <OfflineContext.Provider value={stores.offline}>
-          <AddressContext.Provider value={stores.address}>
-            <ScheduleContext.Provider value={stores.schedule}>
-              <CustomersContext.Provider value={stores.customers}>
-                <OrderContext.Provider value={stores.order}>
-                  <ProductContext.Provider value={stores.product}>
-                    <CouponContext.Provider value={stores.coupons}>
-                      <CompanyTeamMembersContext.Provider value={stores.team}>
-                        <BottomSheetModalProvider>
-                          <NavigationContainer ref={navigation}>
-                            <Stack.Navigator screenOptions={{ headerShown: false }}>
-                              <Stack.Screen name="TabFlow" component={Start} />
-                              <Stack.Screen
-                                name={AuthedRoute.CreateOrderScreen}
-                                component={CreateOrderScreen}
-                              />
-                            </Stack.Navigator>
-                          </NavigationContainer>
-                        </BottomSheetModalProvider>
-                      </CompanyTeamMembersContext.Provider>
-                    </CouponContext.Provider>
-                  </ProductContext.Provider>
-                  <SnackbarOverlay />
-                </OrderContext.Provider>
-              </CustomersContext.Provider>
-            </ScheduleContext.Provider>
-          </AddressContext.Provider>
-        </OfflineContext.Provider>
-      </SnackbarContext.Provider>
-    </OrvexContext.Provider>,
+    <SessionProviders stores={stores}>
+      <AddressContext.Provider value={stores.address}>
+        <CustomersContext.Provider value={stores.customers}>
+          <OrderContext.Provider value={stores.order}>
+            <ProductContext.Provider value={stores.product}>
+              <CouponContext.Provider value={stores.coupons}>
+                <CompanyTeamMembersContext.Provider value={stores.team}>
+                  <BottomSheetModalProvider>
+                    <NavigationContainer ref={navigation}>
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="TabFlow" component={Start} />
+                        <Stack.Screen
+                          name={AuthedRoute.CreateOrderScreen}
+                          component={CreateOrderScreen}
+                        />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </BottomSheetModalProvider>
+                </CompanyTeamMembersContext.Provider>
+              </CouponContext.Provider>
+            </ProductContext.Provider>
+            <SnackbarOverlay />
+          </OrderContext.Provider>
+        </CustomersContext.Provider>
+      </AddressContext.Provider>
+    </SessionProviders>,
   );
   return { ...view, navigation };
 }
