@@ -3,13 +3,10 @@ import {
   KLEmptyCard,
   KLFlatList,
   KLFloatingButton,
-  KLTextInput,
   KLTopAppBar,
-  KLView,
   kelvoColors,
 } from '@kelvo';
 import type { KLSheetHandle } from '@kelvo/src/components/KLSheet';
-import { TrailingBehavior } from '@kelvo/src/components/KLTextInput';
 import { kl } from '@kelvo/src/tokens/scale';
 import {
   type NavigationProp,
@@ -25,8 +22,9 @@ import type { Group } from '@core/model/people';
 import { CustomersContext } from '@core/stores/CustomersStore';
 import { OfflineContext } from '@core/stores/OfflineStore';
 import { OrvexContext } from '@core/stores/OrvexStore';
-import { FetchType } from '@core/stores/PaginatedProperty';
 import { t } from '@core/strings';
+import { SearchStrip } from '../../src/components/SearchStrip';
+import { pagedListProps } from '../../src/components/pagedLists';
 import { CustomersRoute } from '../../shell/routes';
 import { CreateCustomerSheet } from './CreateCustomerSheet';
 import { customerDescription, profileColor } from './profileColors';
@@ -97,27 +95,18 @@ export const CustomersScreen = observer(function CustomersScreen() {
 
   return (
     <View style={styles.fill}>
-      <KLView shadow="small" style={styles.searchStrip}>
-        <KLTextInput
-          search
-          trailingBehavior={TrailingBehavior.clear}
-          value={list.search}
-          placeholder={t('genericSearchPlaceholder')}
-          editable={online}
-          onChangeText={customers.setSearch}
-        />
-      </KLView>
+      <SearchStrip
+        value={list.search}
+        placeholder={t('genericSearchPlaceholder')}
+        editable={online}
+        onChangeText={customers.setSearch}
+      />
       <KLFlatList<Group>
         data={online ? list.data : offline.customers}
         renderItem={({ item, index }) => (
           <CustomerRow customer={item} color={profileColor(index)} onPress={openCustomer} />
         )}
-        onReload={() => void customers.getCustomers(FetchType.reload)}
-        onAppend={() => void customers.getCustomers(FetchType.append)}
-        isLoading={list.isLoading}
-        isReloading={list.isReloading}
-        isAppending={list.isAppending}
-        isLastPage={list.isLastPage}
+        {...pagedListProps(list, (type) => customers.getCustomers(type))}
         itemSeparatorComponent
         ListEmptyComponent={NoCustomers}
         style={styles.fill}
@@ -135,11 +124,6 @@ export const CustomersScreen = observer(function CustomersScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: kelvoColors.klWhite },
-  searchStrip: {
-    backgroundColor: kelvoColors.klWhite,
-    paddingHorizontal: kl(16),
-    paddingVertical: kl(8),
-  },
   row: { paddingHorizontal: kl(16), paddingVertical: kl(12) },
   profile: { alignSelf: 'flex-start' },
 });

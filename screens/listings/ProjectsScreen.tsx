@@ -3,13 +3,10 @@ import {
   KLFlatList,
   KLFloatingButton,
   KLListingCard,
-  KLTextInput,
   KLTopAppBar,
-  KLView,
   kelvoColors,
 } from '@kelvo';
 import type { KLSheetHandle } from '@kelvo/src/components/KLSheet';
-import { TrailingBehavior } from '@kelvo/src/components/KLTextInput';
 import { kl } from '@kelvo/src/tokens/scale';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -19,9 +16,10 @@ import { StyleSheet, View } from 'react-native';
 import type { Order } from '@core/model/orders';
 import { OfflineContext } from '@core/stores/OfflineStore';
 import { OrvexContext } from '@core/stores/OrvexStore';
-import { FetchType } from '@core/stores/PaginatedProperty';
 import { ProjectsContext } from '@core/stores/ProjectsStore';
 import { t } from '@core/strings';
+import { SearchStrip } from '../../src/components/SearchStrip';
+import { pagedListProps } from '../../src/components/pagedLists';
 import { AuthedRoute } from '../../shell/routes';
 import { CreateOrderOptionsSheet } from '../schedule/CreateOrderOptionsSheet';
 import { ListingsFilterModal } from './ListingsFilterModal';
@@ -99,25 +97,16 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
 
   return (
     <View style={styles.fill}>
-      <KLView shadow="small" style={styles.searchStrip}>
-        <KLTextInput
-          search
-          trailingBehavior={TrailingBehavior.clear}
-          value={list.search}
-          placeholder={t('genericSearchListings')}
-          editable={online}
-          onChangeText={projects.setSearch}
-        />
-      </KLView>
+      <SearchStrip
+        value={list.search}
+        placeholder={t('genericSearchListings')}
+        editable={online}
+        onChangeText={projects.setSearch}
+      />
       <KLFlatList<Order>
         data={online ? list.data : offline.orders}
         renderItem={({ item }) => <ListingCard order={item} onPress={openProject} />}
-        onReload={() => void projects.getProjects(FetchType.reload)}
-        onAppend={() => void projects.getProjects(FetchType.append)}
-        isLoading={list.isLoading}
-        isReloading={list.isReloading}
-        isAppending={list.isAppending}
-        isLastPage={list.isLastPage}
+        {...pagedListProps(list, (type) => projects.getProjects(type))}
         ListEmptyComponent={NoProjects}
         style={styles.list}
       />
@@ -135,10 +124,5 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: kelvoColors.klSurfaceBackgroundDefault },
-  searchStrip: {
-    backgroundColor: kelvoColors.klWhite,
-    paddingHorizontal: kl(16),
-    paddingVertical: kl(8),
-  },
   list: { flex: 1, paddingHorizontal: kl(16), paddingTop: kl(8) },
 });

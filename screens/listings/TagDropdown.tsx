@@ -1,14 +1,13 @@
-import { KLDropdown, KLIcon, KLTag, kelvoColors } from '@kelvo';
-import { kl } from '@kelvo/src/tokens/scale';
-import { klState } from '@kelvo/src/util/a11y';
+import { KLDropdown, KLTag } from '@kelvo';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Tag } from '@core/model/catalogue';
 import { TagContext } from '@core/stores/TagStore';
 import { t } from '@core/strings';
-import { pagedDropdownList } from '../../src/components/pagedDropdownList';
+import { CheckRow } from '../../src/components/CheckRow';
+import { pagedDropdownList } from '../../src/components/pagedLists';
 
 /** A list makes the dropdown multi-select; one tag or nothing, single-select. */
 export type TagSelection = Tag | undefined | readonly Tag[];
@@ -79,29 +78,10 @@ export const TagDropdown = observer(function TagDropdown({
 
 function TagRow({ tag, selected, onPress }: { tag: Tag; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={tag.name}
-      {...klState({ selected })}
-    >
+    <CheckRow label={tag.name} selected={selected} onPress={onPress}>
       <KLTag backgroundColorOverride={tag.color} textColorOverride={tag.fontColor}>
         {tag.name}
       </KLTag>
-      {selected && (
-        <KLIcon name="fa-regular fa-check" size="large" color={kelvoColors.klPrimaryDefault} />
-      )}
-    </Pressable>
+    </CheckRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: kl(8),
-    paddingHorizontal: kl(4),
-  },
-});

@@ -7,7 +7,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 import type { SearchAddress } from '@core/model/places';
 import { AddressContext } from '@core/stores/AddressStore';
 import { t } from '@core/strings';
-import { pagedDropdownList } from '../../src/components/pagedDropdownList';
+import { pagedDropdownList } from '../../src/components/pagedLists';
 
 /** A pick closes the list this much later, so the press shows. */
 export const PICK_CLOSE_DELAY_MS = 200;

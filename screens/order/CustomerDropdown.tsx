@@ -7,7 +7,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 import type { Group } from '@core/model/people';
 import { CustomersContext } from '@core/stores/CustomersStore';
 import { t } from '@core/strings';
-import { pagedDropdownList } from '../../src/components/pagedDropdownList';
+import { pagedDropdownList } from '../../src/components/pagedLists';
 import { customerDescription, profileColor } from '../customers/profileColors';
 import { useDelayedClose } from './AddressDropdown';
 

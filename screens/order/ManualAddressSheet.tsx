@@ -91,15 +91,15 @@ export const ManualAddressSheet = observer(function ManualAddressSheet({
         </View>
         {ROWS.map((row) => (
           <View key={row[0].field} style={styles.row}>
-            {row.map((spec) => (
+            {row.map((field) => (
               <KLTextInput
-                key={`${spec.field}-${generation}`}
+                key={`${field.field}-${generation}`}
                 bottomSheet
-                label={spec.label()}
-                value={fieldText(order.address, spec.field)}
-                onChangeText={(text) => onChange(spec.field, text)}
-                keyboardType={spec.keyboard}
-                trailingBehavior={spec.clear ? TrailingBehavior.clear : TrailingBehavior.none}
+                label={field.label()}
+                value={fieldText(order.address, field.field)}
+                onChangeText={(text) => onChange(field.field, text)}
+                keyboardType={field.keyboard}
+                trailingBehavior={field.clear ? TrailingBehavior.clear : TrailingBehavior.none}
                 style={styles.input}
               />
             ))}

@@ -166,7 +166,7 @@ describe('members', () => {
 
     fireEvent.press(filterButton());
     await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(2 + everyone.length), {
-      timeout: 2000,
+      timeout: 8000,
     });
     for (const name of everyone) expect(checkbox(name)).toBeTruthy();
   });

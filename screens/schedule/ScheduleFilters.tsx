@@ -12,7 +12,7 @@ import { OrvexContext } from '@core/stores/OrvexStore';
 import { ScheduleContext, ScheduleFormat } from '@core/stores/ScheduleStore';
 import { t } from '@core/strings';
 import { TeamMemberDropdown } from '../../src/components/TeamMemberDropdown';
-import { ChosenRow, FilterHeading as Heading, FilterSheet } from './FilterSheet';
+import { ChosenRow, FilterHeading, FilterSheet } from './FilterSheet';
 import {
   AppointmentStatuses,
   applyChoice,
@@ -57,7 +57,7 @@ export const ScheduleFilters = observer(function ScheduleFilters() {
 
   return (
     <FilterSheet onReset={reset} onApply={apply}>
-      <Heading>{t('filterScheduleFormat')}</Heading>
+      <FilterHeading>{t('filterScheduleFormat')}</FilterHeading>
       <KLTextSwitch
         primary={t('scheduleAgenda')}
         secondary={t('genericSchedule')}
@@ -66,7 +66,7 @@ export const ScheduleFilters = observer(function ScheduleFilters() {
           schedule.setScheduleFormat(segment === 1 ? ScheduleFormat.SCROLL : ScheduleFormat.PAN)
         }
       />
-      <Heading>{t('apptStatus')}</Heading>
+      <FilterHeading>{t('apptStatus')}</FilterHeading>
       {AppointmentStatuses.map((option) => (
         <KLFilter
           key={option.value}
@@ -94,7 +94,7 @@ const MemberSection = observer(function MemberSection({
   if (memberPicker(team.teamSize) === 'dropdown') {
     return (
       <>
-        <Heading>{t('genericTeamMember', { count: 0 })}</Heading>
+        <FilterHeading>{t('genericTeamMember', { count: 0 })}</FilterHeading>
         <TeamMemberDropdown selected={chosen} setSelected={toggle} hideLabel />
         {chosen.length === 0 ? (
           <KLTypography variant="body" style={styles.none}>
@@ -119,7 +119,7 @@ const MemberSection = observer(function MemberSection({
   return (
     <>
       <View style={styles.headingRow}>
-        <Heading>{t('genericTeamMember', { count: 0 })}</Heading>
+        <FilterHeading>{t('genericTeamMember', { count: 0 })}</FilterHeading>
         <KLButton
           variant="text"
           overrideTextColor={klPrimaryDefault}

@@ -37,7 +37,7 @@ export const WEB_SNAP_DELAY_MS = 120;
 
 type WheelKey = keyof WheelValues;
 
-interface WheelSpec<T> {
+interface WheelSetup<T> {
   values: readonly T[];
   label: string;
   text: (value: T) => string;
@@ -46,7 +46,7 @@ interface WheelSpec<T> {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-const SPECS: { [K in WheelKey]: WheelSpec<WheelValues[K]> } = {
+const WHEELS: { [K in WheelKey]: WheelSetup<WheelValues[K]> } = {
   hour: {
     values: HOURS,
     label: toTitleCase(t('apptHours', { count: 1 })),
@@ -94,7 +94,7 @@ export function KLTimeSpinner({ time, setTime, style }: KLTimeSpinnerProps) {
   const meridiemList = useRef<FlatList<Meridiem | null>>(null);
 
   const jump = useCallback((key: WheelKey, value: WheelValues[WheelKey], animated: boolean) => {
-    const index = (SPECS[key].index as (v: typeof value) => number)(value);
+    const index = (WHEELS[key].index as (v: typeof value) => number)(value);
     const list = { hour: hourList, minute: minuteList, meridiem: meridiemList }[
       key
     ] as RefObject<FlatList<unknown> | null>;
@@ -138,7 +138,7 @@ export function KLTimeSpinner({ time, setTime, style }: KLTimeSpinnerProps) {
     <View style={[styles.row, style]}>
       <View pointerEvents="none" style={styles.band} />
       <Wheel
-        spec={SPECS.hour}
+        setup={WHEELS.hour}
         listRef={hourList}
         value={wheels.hour}
         onValue={(v) => choose('hour', v)}
@@ -147,13 +147,13 @@ export function KLTimeSpinner({ time, setTime, style }: KLTimeSpinnerProps) {
         :
       </KLTypography>
       <Wheel
-        spec={SPECS.minute}
+        setup={WHEELS.minute}
         listRef={minuteList}
         value={wheels.minute}
         onValue={(v) => choose('minute', v)}
       />
       <Wheel
-        spec={SPECS.meridiem}
+        setup={WHEELS.meridiem}
         listRef={meridiemList}
         value={wheels.meridiem}
         onValue={(v) => choose('meridiem', v)}
@@ -164,20 +164,20 @@ export function KLTimeSpinner({ time, setTime, style }: KLTimeSpinnerProps) {
 }
 
 interface WheelProps<T> {
-  spec: WheelSpec<T>;
+  setup: WheelSetup<T>;
   listRef: RefObject<FlatList<T | null> | null>;
   value: T;
   onValue: (value: T) => void;
   animateFirstJump?: boolean;
 }
 
-function Wheel<T>({ spec, listRef, value, onValue, animateFirstJump = false }: WheelProps<T>) {
-  const rows: (T | null)[] = [null, ...spec.values, null];
+function Wheel<T>({ setup, listRef, value, onValue, animateFirstJump = false }: WheelProps<T>) {
+  const rows: (T | null)[] = [null, ...setup.values, null];
   const laidOut = useRef(false);
   const webTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(webTimer.current), []);
 
-  const settle = (y: number) => onValue(spec.values[rowAt(y, spec.values.length)]);
+  const settle = (y: number) => onValue(setup.values[rowAt(y, setup.values.length)]);
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     settle(event.nativeEvent.contentOffset.y);
@@ -189,7 +189,7 @@ function Wheel<T>({ spec, listRef, value, onValue, animateFirstJump = false }: W
           const y = event.nativeEvent.contentOffset.y;
           clearTimeout(webTimer.current);
           webTimer.current = setTimeout(() => {
-            const offset = snappedOffset(y, spec.values.length);
+            const offset = snappedOffset(y, setup.values.length);
             if (offset !== y) listRef.current?.scrollToOffset({ offset, animated: true });
             settle(offset);
           }, WEB_SNAP_DELAY_MS);
@@ -197,9 +197,9 @@ function Wheel<T>({ spec, listRef, value, onValue, animateFirstJump = false }: W
       : undefined;
 
   const step = (by: number) => {
-    const at = Math.min(Math.max(spec.index(value) + by, 0), spec.values.length - 1);
+    const at = Math.min(Math.max(setup.index(value) + by, 0), setup.values.length - 1);
     listRef.current?.scrollToOffset({ offset: at * ROW_HEIGHT, animated: true });
-    onValue(spec.values[at]);
+    onValue(setup.values[at]);
   };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
@@ -213,10 +213,10 @@ function Wheel<T>({ spec, listRef, value, onValue, animateFirstJump = false }: W
       onStartShouldSetResponder={() => true}
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel={spec.label}
+      accessibilityLabel={setup.label}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
-      {...klValue({ text: spec.text(value) })}
+      {...klValue({ text: setup.text(value) })}
     >
       <FlatList
         ref={listRef}
@@ -229,7 +229,7 @@ function Wheel<T>({ spec, listRef, value, onValue, animateFirstJump = false }: W
                 variant="label"
                 style={[styles.cellText, item !== value && styles.faded]}
               >
-                {spec.text(item)}
+                {setup.text(item)}
               </KLTypography>
             )}
           </View>
@@ -251,7 +251,7 @@ function Wheel<T>({ spec, listRef, value, onValue, animateFirstJump = false }: W
           if (laidOut.current) return;
           laidOut.current = true;
           listRef.current?.scrollToOffset({
-            offset: spec.index(value) * ROW_HEIGHT,
+            offset: setup.index(value) * ROW_HEIGHT,
             animated: animateFirstJump,
           });
         }}

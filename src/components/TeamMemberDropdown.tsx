@@ -1,14 +1,13 @@
-import { KLDropdown, KLIcon, KLTeamMember, kelvoColors } from '@kelvo';
-import { klState } from '@kelvo/src/util/a11y';
-import { kl } from '@kelvo/src/tokens/scale';
+import { KLDropdown, KLTeamMember } from '@kelvo';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CompanyTeamMember } from '@core/model/people';
 import { t } from '@core/strings';
 import { CompanyTeamMembersContext } from '@core/stores/CompanyTeamMembersStore';
-import { pagedDropdownList } from './pagedDropdownList';
+import { CheckRow } from './CheckRow';
+import { pagedDropdownList } from './pagedLists';
 
 export type TeamMemberSelection = CompanyTeamMember | undefined | readonly CompanyTeamMember[];
 
@@ -105,13 +104,7 @@ function MemberRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={member.fullName}
-      {...klState({ selected })}
-    >
+    <CheckRow label={member.fullName} selected={selected} onPress={onPress}>
       <KLTeamMember
         name={member.fullName}
         displayName={member.fullName}
@@ -119,20 +112,10 @@ function MemberRow({
         source={member.avatarUrl ? { uri: member.avatarUrl } : undefined}
         style={styles.member}
       />
-      {selected && (
-        <KLIcon name="fa-regular fa-check" size="large" color={kelvoColors.klPrimaryDefault} />
-      )}
-    </Pressable>
+    </CheckRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: kl(8),
-    paddingHorizontal: kl(4),
-  },
   member: { flex: 1 },
 });

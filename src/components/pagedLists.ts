@@ -2,6 +2,18 @@ import type { KLDropdownSearchableList } from '@kelvo/src/components/KLDropdown'
 
 import { FetchType, type PaginatedProperty } from '@core/stores/PaginatedProperty';
 
+/** A paged list view's loads and flags, fed by a store's paged list property. */
+export function pagedListProps<T>(list: PaginatedProperty<T>, load: (type: FetchType) => unknown) {
+  return {
+    onReload: () => void load(FetchType.reload),
+    onAppend: () => void load(FetchType.append),
+    isLastPage: list.isLastPage,
+    isLoading: list.isLoading,
+    isReloading: list.isReloading,
+    isAppending: list.isAppending,
+  };
+}
+
 /** The searchable list window of a dropdown, fed by a store's paged list property. */
 export function pagedDropdownList<T>(
   list: PaginatedProperty<T>,
@@ -14,12 +26,7 @@ export function pagedDropdownList<T>(
     setSearch,
     data: list.data,
     renderItem,
-    onReload: () => void load(FetchType.reload),
-    onAppend: () => void load(FetchType.append),
-    isLastPage: list.isLastPage,
-    isLoading: list.isLoading,
-    isReloading: list.isReloading,
-    isAppending: list.isAppending,
+    ...pagedListProps(list, load),
     setShadow: () => undefined,
   };
 }
