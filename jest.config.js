@@ -20,6 +20,7 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'core',
@@ -27,7 +28,6 @@ module.exports = {
       testMatch: ['<rootDir>/{core,sandbox,bench,scripts}/**/*.test.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
-      testTimeout,
     },
     {
       displayName: 'ui',
@@ -35,7 +35,6 @@ module.exports = {
       testMatch: ['<rootDir>/{kelvo,gallery}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
       moduleNameMapper,
-      testTimeout,
       setupFilesAfterEnv: ['<rootDir>/scripts/jest.setup.ui.ts'],
     },
     {
@@ -45,7 +44,6 @@ module.exports = {
       testMatch: ['<rootDir>/{src,shell,screens}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
       moduleNameMapper,
-      testTimeout,
       setupFilesAfterEnv: [
         '<rootDir>/scripts/jest.setup.ui.ts',
         '<rootDir>/scripts/jest.setup.screens.ts',

@@ -100,4 +100,10 @@ test('a press on an appointment opens its project', async ({ page, sandbox }) =>
     .first()
     .click();
   await expect(page.getByRole('tab', { name: 'Appointment', exact: true })).toBeVisible();
+  // The project loads its order by id.
+  await expect
+    .poll(async () =>
+      (await sandbox.requests({ method: 'GET' })).some((r) => /^\/v1\/orders\/[^/]+$/.test(r.path)),
+    )
+    .toBe(true);
 });

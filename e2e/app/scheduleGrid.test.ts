@@ -141,4 +141,10 @@ test('an all-day event keeps to its row and a card opens its project', async ({
   await card.click();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await expect(gridArea(page)).toBeHidden();
+  // The project loads its order by id.
+  await expect
+    .poll(async () =>
+      (await sandbox.requests({ method: 'GET' })).some((r) => /^\/v1\/orders\/[^/]+$/.test(r.path)),
+    )
+    .toBe(true);
 });

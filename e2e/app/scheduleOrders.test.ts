@@ -4,6 +4,8 @@ import { openSchedule, todayButton } from './scheduleSteps';
 test('a member without the order permission has no "Order" button', async ({ page, sandbox }) => {
   await openSchedule(page, sandbox, accounts.withoutOrdersManage);
   await expect(page.getByRole('button', { name: 'Order', exact: true })).toHaveCount(0);
+  // The day still loaded.
+  expect(await sandbox.requests({ method: 'GET', path: '/v1/appointments' })).not.toHaveLength(0);
 });
 
 test('"Order" opens the order options; Quick Create opens the order form', async ({
@@ -18,4 +20,6 @@ test('"Order" opens the order options; Quick Create opens the order form', async
   await expect(page.getByRole('button', { name: 'Web Order Forms' })).toBeVisible();
   await page.getByRole('button', { name: 'Quick Create' }).click();
   await expect(page.getByRole('heading', { name: 'Create Order', exact: true })).toBeVisible();
+  // Opening the form places nothing.
+  expect(await sandbox.requests({ method: 'POST', path: '/v1/orders' })).toHaveLength(0);
 });

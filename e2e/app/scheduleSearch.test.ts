@@ -20,6 +20,9 @@ test('search loads at every key with the filters; a late earlier answer does not
     .poll(async () => (await searches(sandbox)).map((r) => filterOf(r).search))
     .toEqual(['M', 'Ma', 'Map', 'Mapl', 'Maple']);
   const last = (await searches(sandbox)).at(-1)!;
+  // Every search is a GET of the appointments, none of it a write.
+  const received = await sandbox.requests({ path: '/v1/appointments' });
+  expect(received.every((r) => r.method === 'GET')).toBe(true);
   expect(last.query).toMatchObject({ sort: '-start_at', page: '1', per_page: '10' });
   expect(filterOf(last)).toMatchObject({
     statuses: ['scheduled', 'cancelled'],

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { FlatList, ScrollView } from 'react-native';
 
 import { decodeGroup, decodeUser } from '@core/model';
 import { groupBrightFrame, groupNorthLens, userAlex } from '@core/model/fixtures/people';
@@ -59,8 +58,13 @@ const pagesAsked = () =>
   sandbox.requestsTo('/groups').map((r) => Number((r.query as { page?: string }).page));
 
 // The user's gestures on the list.
-const list = () => screen.UNSAFE_getByType(FlatList);
-const scroller = () => screen.UNSAFE_getByType(ScrollView);
+const scroller = () => screen.getByTestId('group-list');
+/** The list around the scrolled view: the nearest element given the rows. */
+function list() {
+  let node = scroller();
+  while (node.props.data === undefined && node.parent) node = node.parent;
+  return node;
+}
 /**
  * The list's end comes within reach; `drag` tells whether the user moved the list. The test
  * renderer lays nothing out, so the list's own end-reached call is made here.

@@ -62,6 +62,7 @@ export const AuthPickGroupScreen = observer(function AuthPickGroupScreen() {
     <View style={styles.screen}>
       <KLView shadow={shadow} style={styles.line} />
       <KLFlatList
+        testID="group-list"
         data={pages.groups}
         renderItem={({ item }) => (
           <KLItemRedirectButton

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, TouchableWithoutFeedback } from 'react-native';
 
 import { resetPlatform } from '@core/platform';
 import { OrvexContext, OrvexStore } from '@core/stores/OrvexStore';
@@ -77,10 +76,10 @@ describe('the release notes of 2.8.0', () => {
   );
 
   it.each([
-    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back action', () => fireEvent(screen.getByTestId('NewReleaseModal'), 'requestClose')],
     [
       'a tap on the backdrop',
-      () => fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0]),
+      () => fireEvent(screen.getByTestId('NewReleaseModal'), 'backdropPress'),
     ],
   ])('stay open after %s', async (_, dismiss) => {
     await startApp();

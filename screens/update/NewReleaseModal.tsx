@@ -25,6 +25,7 @@ export const NewReleaseModal = observer(function NewReleaseModal() {
 
   return (
     <Modal
+      testID="NewReleaseModal"
       isVisible={orvex.showUpdateModal}
       animationIn="slideInUp"
       animationOut="slideOutDown"
