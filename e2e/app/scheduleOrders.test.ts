@@ -4,8 +4,9 @@ import { openSchedule, todayButton } from './scheduleSteps';
 test('a member without the order permission has no "Order" button', async ({ page, sandbox }) => {
   await openSchedule(page, sandbox, accounts.withoutOrdersManage);
   await expect(page.getByRole('button', { name: 'Order', exact: true })).toHaveCount(0);
-  // The day still loaded.
-  expect(await sandbox.requests({ method: 'GET', path: '/v1/appointments' })).not.toHaveLength(0);
+  // Signed in once, and nothing asked of the orders.
+  expect(await sandbox.requests({ method: 'POST', path: '/v1/login' })).toHaveLength(1);
+  expect(await sandbox.requests({ method: 'POST', path: '/v1/orders' })).toHaveLength(0);
 });
 
 test('"Order" opens the order options; Quick Create opens the order form', async ({
