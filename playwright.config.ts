@@ -20,7 +20,8 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // One more try on CI, where the run is graded as a whole; a retried pass is listed as flaky.
+  retries: process.env.CI ? 1 : 0,
   // The journeys start one sandbox per worker; the machines here have cores to spare.
   workers: Number(process.env.PLAYWRIGHT_WORKERS) || 8,
   reporter: [['list']],

@@ -56,6 +56,8 @@ test('with every member removed the primary button refuses and sends nothing', a
 }) => {
   await openFromCard(page, sandbox, '128 Maple Avenue');
   await openActions(page, 'Reschedule Appointment');
+  // Until the sheet stands, the last "Edit" is the project's own.
+  await expect(button(page, 'Reschedule')).toBeVisible();
   // The sheet's footer may cover the team members' "Edit": the keyboard reaches it.
   await button(page, 'Edit').last().focus();
   await page.keyboard.press('Enter');
