@@ -1,17 +1,19 @@
 /**
- * The browser part of `npm run bench`: the schedule's agenda in chromium on the web export. One
- * in-process sandbox state serves two origins: the bench page (bench/web, entry
+ * The browser part of `npm run bench`: the app's web export in chromium. One in-process sandbox
+ * state serves each page on its own origin: the bench page (bench/web, entry
  * bench/browser/entry.tsx), which paints `AgendaList` and a bare `FlatList` of the same rows in
- * turn (and the day grid, `KLSchedule`, against plain views with the same boxes), and the app,
- * signed in, whose press on the next day is timed until that day's list is painted. Both builds
- * are made when missing or older than the code they are built from.
+ * turn (and the day grid, `KLSchedule`, against plain views with the same boxes); the app, signed
+ * in, whose press on the next day is timed until that day's list is painted; the app's load to its
+ * sign-in screen against a blank app's (bench/blank, entry bench/browser/blankEntry.tsx); and the
+ * app's sign-in to the day's agenda against a bare page making the same requests. The builds are
+ * made when missing or older than the code they are built from.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 
@@ -29,9 +31,19 @@ import {
   agendaFigures,
   gridFigure,
   isFresh,
+  pairFigure,
   newestMtime,
 } from './browser/figures';
+import {
+  BARE_PAGE,
+  BLANK_ROOT_VIEW,
+  EMAIL_FIELD,
+  type ReplayedRequest,
+  watchReady,
+} from './browser/startPages';
+import { type Sent, replayOf, sameRequests } from './browser/replay';
 import type { Figure } from './harness';
+import type { ReceivedRequest } from '../sandbox/state';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'dist-bench');
@@ -72,6 +84,7 @@ const SOURCES = [
   'assets',
   'bench/browser',
   'bench/web',
+  'bench/blank',
   'index.tsx',
   'app.config.ts',
   'babel.config.js',
@@ -85,13 +98,20 @@ export const BROWSER_TITLE = 'agenda in chromium';
 /** The day grid's browser row's title, as `--only` matches it. */
 export const GRID_TITLE = 'grid in chromium';
 
-export type BrowserPart = 'agenda' | 'grid';
+/** The start row's title, as `--only` matches it. */
+export const START_TITLE = 'start in chromium';
+/** The sign-in row's title, as `--only` matches it. */
+export const SIGN_IN_TITLE = 'sign-in in chromium';
+
+export type BrowserPart = 'agenda' | 'grid' | 'start' | 'signIn';
 
 /** The browser parts whose title holds `only` (all without it). */
 export function browserParts(only?: string): BrowserPart[] {
   const titles: [BrowserPart, string][] = [
     ['agenda', BROWSER_TITLE],
     ['grid', GRID_TITLE],
+    ['start', START_TITLE],
+    ['signIn', SIGN_IN_TITLE],
   ];
   return titles.filter(([, title]) => only === undefined || title.includes(only)).map(([p]) => p);
 }
@@ -113,10 +133,19 @@ interface Build {
   dir: string;
 }
 
-const BUILDS: Build[] = [
-  { name: 'app', project: ROOT, dir: path.join(OUT, 'app') },
-  { name: 'bench page', project: path.join(ROOT, 'bench/web'), dir: path.join(OUT, 'page') },
-];
+const APP: Build = { name: 'app', project: ROOT, dir: path.join(OUT, 'app') };
+const PAGE: Build = {
+  name: 'bench page',
+  project: path.join(ROOT, 'bench/web'),
+  dir: path.join(OUT, 'page'),
+};
+const BLANK: Build = {
+  name: 'blank app',
+  project: path.join(ROOT, 'bench/blank'),
+  dir: path.join(OUT, 'blank'),
+};
+/** The bare page of the sign-in row, written by the run itself. */
+const BARE_DIR = path.join(OUT, 'bare');
 
 function builtAt(build: Build): number | undefined {
   const stamp = path.join(build.dir, STAMP);
@@ -313,6 +342,157 @@ async function measureGridRounds(bench: Page, rounds: number, warmup: number) {
   return samples;
 }
 
+const newPhoneContext = (browser: Browser): Promise<BrowserContext> =>
+  browser.newContext({ viewport: VIEWPORT, timezoneId: ZONE, locale: 'en-US' });
+
+/**
+ * Loads `url` in a new context (nothing cached, nothing stored); the ms from the navigation's start
+ * to the end of the first frame in which `selector` is usable.
+ */
+async function loadOnce(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchReady(selector));
+    await page.goto(url);
+    return await withinStep(
+      `the load of ${url}`,
+      page.evaluate(() => (window as { startReady?: Promise<number> }).startReady!),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's load to its sign-in screen and the blank app's to its root view, in turn. */
+async function measureStartRounds(
+  browser: Browser,
+  urls: { app: string; blank: string },
+  rounds: number,
+  warmup: number,
+) {
+  const samples = { app: [] as number[], blank: [] as number[] };
+  for (let round = 0; round < warmup + rounds; round++) {
+    const order: ('app' | 'blank')[] = round % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
+    const times = { app: 0, blank: 0 };
+    for (const side of order) {
+      times[side] = await loadOnce(
+        browser,
+        urls[side],
+        side === 'app' ? EMAIL_FIELD : BLANK_ROOT_VIEW,
+      );
+    }
+    if (round < warmup) continue;
+    samples.app.push(times.app);
+    samples.blank.push(times.blank);
+  }
+  return samples;
+}
+
+/**
+ * Signs the one-group member in from a new context: from the press on "Sign in" with the password
+ * to the end of the first frame showing the day's agenda. Gives the ms, the requests the sandbox
+ * received in between, and the page's timings of those requests.
+ */
+async function signInOnce(
+  browser: Browser,
+  url: string,
+  state: SandboxState,
+): Promise<{ ms: number; received: ReceivedRequest[]; sent: Sent[] }> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.clock.setFixedTime(DAY.toJSDate());
+    await page.goto(url);
+    await page.getByLabel('Email', { exact: true }).fill(accounts.oneGroup);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByLabel('Password', { exact: true }).fill(state.demoPassword);
+    await page.evaluate(watchDayChange(TODAY_TEXT));
+    const sent: Sent[] = [];
+    page.on('requestfinished', (request) => {
+      const { pathname, search } = new URL(request.url());
+      if (!pathname.startsWith('/v1/')) return;
+      const timing = request.timing();
+      sent.push({
+        method: request.method(),
+        url: pathname + search,
+        sentAt: timing.startTime,
+        answeredAt: timing.startTime + timing.responseEnd,
+      });
+    });
+    const from = state.requests.length;
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    const ms = await withinStep(
+      'the sign-in to the agenda',
+      page.evaluate(() => (window as { dayChanged?: Promise<number> }).dayChanged!),
+    );
+    const received = state.requests.slice(from);
+    // The answers still on their way when the agenda was painted, for their timings.
+    await page.waitForLoadState('networkidle');
+    return { ms, received, sent };
+  } finally {
+    await context.close();
+  }
+}
+
+async function barePage(browser: Browser, url: string): Promise<Page> {
+  const page = await (await newPhoneContext(browser)).newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => 'replay' in window);
+  return page;
+}
+
+/** The bare page makes the sign-in's requests and paints their list; the ms. */
+function replayOnce(page: Page, requests: readonly ReplayedRequest[]): Promise<number> {
+  return withinStep(
+    'the bare sign-in',
+    page.evaluate(
+      (list) => (window as unknown as { replay(r: typeof list): Promise<number> }).replay(list),
+      requests,
+    ),
+  );
+}
+
+/**
+ * The app's sign-in and the bare page's requests, in turn. The first sign-in gives the requests;
+ * each round checks that the app made the same ones again.
+ */
+async function measureSignInRounds(
+  browser: Browser,
+  urls: { app: string; bare: string },
+  state: SandboxState,
+  rounds: number,
+  warmup: number,
+) {
+  const first = await signInOnce(browser, urls.app, state);
+  const requests = replayOf(first.received, first.sent);
+  const bare = await barePage(browser, urls.bare);
+  const samples = { app: [] as number[], bare: [] as number[] };
+  try {
+    for (let round = 0; round < warmup + rounds; round++) {
+      const order: ('app' | 'bare')[] = round % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+      const times = { app: 0, bare: 0 };
+      for (const side of order) {
+        if (side === 'bare') {
+          await bare.bringToFront();
+          times.bare = await replayOnce(bare, requests);
+          continue;
+        }
+        const run = await signInOnce(browser, urls.app, state);
+        const differs = sameRequests(run.received, requests);
+        if (differs) throw new Error(`the sign-in made other requests: ${differs}`);
+        times.app = run.ms;
+      }
+      if (round < warmup) continue;
+      samples.app.push(times.app);
+      samples.bare.push(times.bare);
+    }
+  } finally {
+    await bare.context().close();
+  }
+  return { samples, requests };
+}
+
 /** Why the browser part cannot run here, or undefined. */
 export function browserMissing(executablePath: string): string | undefined {
   return existsSync(executablePath) ? undefined : `no chromium at ${executablePath}`;
@@ -321,40 +501,93 @@ export function browserMissing(executablePath: string): string | undefined {
 export async function browserFigures(options: BrowserOptions): Promise<Figure[]> {
   const executablePath = options.executablePath ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   const parts = options.parts ?? browserParts();
-  const agenda = parts.includes('agenda');
-  // The app is needed only by the agenda's day change.
-  const builds = agenda ? BUILDS : [BUILDS[1]];
+  const needs = (build: Build) =>
+    (build === APP && parts.some((p) => p === 'agenda' || p === 'start' || p === 'signIn')) ||
+    (build === PAGE && parts.some((p) => p === 'agenda' || p === 'grid')) ||
+    (build === BLANK && parts.includes('start'));
+  const builds = [APP, PAGE, BLANK].filter(needs);
   for (const build of builds) ensureBuilt(build, options.rebuild);
+  if (parts.includes('signIn')) {
+    mkdirSync(BARE_DIR, { recursive: true });
+    writeFileSync(path.join(BARE_DIR, 'index.html'), BARE_PAGE);
+  }
 
   const state = new SandboxState({ today: DAY.startOf('day') });
   seedBusyDay(state, BUSY_DAY, MEMBER_ID);
   const token = state.mintToken(userJamie.id);
-  const servers: FastifyInstance[] = [];
-  for (const build of builds) servers.push(await serve(state, build.dir));
-  const pageServer = servers[servers.length - 1];
+  const servers = new Map<string, FastifyInstance>();
+  for (const dir of [
+    ...builds.map((b) => b.dir),
+    ...(parts.includes('signIn') ? [BARE_DIR] : []),
+  ]) {
+    servers.set(dir, await serve(state, dir));
+  }
+  const url = (dir: string) => origin(servers.get(dir)!);
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
-    console.log('browser: signing in and loading the busy day');
-    const app = agenda
-      ? await signedInApp(browser, origin(servers[0]), state.demoPassword)
-      : undefined;
-    const bench = await benchPage(browser, origin(pageServer), token);
     const [rounds, warmup] = options.quick ? [3, 1] : [15, 3];
     const browserName = `chromium ${browser.version()}`;
     const figures: Figure[] = [];
-    if (app) {
-      figures.push(...agendaFigures(await measureRounds(bench, app, rounds, warmup), browserName));
+    if (parts.includes('agenda') || parts.includes('grid')) {
+      console.log('browser: signing in and loading the busy day');
+      const app = parts.includes('agenda')
+        ? await signedInApp(browser, url(APP.dir), state.demoPassword)
+        : undefined;
+      const bench = await benchPage(browser, url(PAGE.dir), token);
+      if (app) {
+        figures.push(
+          ...agendaFigures(await measureRounds(bench, app, rounds, warmup), browserName),
+        );
+      }
+      if (parts.includes('grid')) {
+        const samples = await measureGridRounds(bench, rounds, warmup);
+        figures.push(
+          gridFigure(samples, { entries: GRID_ENTRIES, members: GRID_MEMBERS }, browserName),
+        );
+      }
+      await Promise.all([app?.context().close(), bench.context().close()]);
     }
-    if (parts.includes('grid')) {
-      const samples = await measureGridRounds(bench, rounds, warmup);
-      figures.push(
-        gridFigure(samples, { entries: GRID_ENTRIES, members: GRID_MEMBERS }, browserName),
+    if (parts.includes('start')) {
+      console.log('browser: loading the app and the blank app');
+      const samples = await measureStartRounds(
+        browser,
+        { app: url(APP.dir), blank: url(BLANK.dir) },
+        rounds,
+        warmup,
       );
+      figures.push(
+        pairFigure(
+          'start: page load to the sign-in screen ready for input / blank app first paint',
+          { name: 'app sign-in ready', ms: samples.app },
+          { name: 'blank Expo app first paint', ms: samples.blank },
+          browserName,
+        ),
+      );
+    }
+    if (parts.includes('signIn')) {
+      console.log('browser: signing in against the bare page');
+      const { samples, requests } = await measureSignInRounds(
+        browser,
+        { app: url(APP.dir), bare: url(BARE_DIR) },
+        state,
+        rounds,
+        warmup,
+      );
+      const figure = pairFigure(
+        "sign-in to the day's agenda painted / bare page, same requests",
+        { name: 'app sign-in to agenda', ms: samples.app },
+        { name: `bare page: ${requests.length} requests + list`, ms: samples.bare },
+        browserName,
+      );
+      figures.push({
+        ...figure,
+        note: `${figure.note}; ${requests.map((r) => `${r.method} ${r.url.split('?')[0]}`).join(', ')}`,
+      });
     }
     return figures;
   } finally {
     await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([...servers.values()].map((server) => server.close()));
   }
 }

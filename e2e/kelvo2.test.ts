@@ -399,7 +399,7 @@ test.describe('fake text input', () => {
     await expect(row.getByText('Pick a time')).toBeVisible();
     const placeholder = row.getByText('Pick a time');
     expect(await placeholder.evaluate((el) => getComputedStyle(el).color)).toBe(
-      'rgb(161, 161, 170)',
+      'rgb(113, 113, 122)',
     );
     await expect(row.locator('input, textarea')).toHaveCount(0);
     await row.click();

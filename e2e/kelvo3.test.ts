@@ -1,8 +1,11 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'fs';
 import { join } from 'path';
 
 import { box, css, openPage, screenshotPage } from './gallery';
+
+/** The drawn box of a filter row (the row itself is the checkbox). */
+const checkBox = (row: Locator) => row.locator('[aria-hidden="true"]').first();
 
 test.beforeEach(async ({ page }) => {
   await openPage(page, 'kelvo3');
@@ -54,7 +57,7 @@ test.describe('dropdown', () => {
     const row = field.locator('xpath=../..');
     expect((await row.boundingBox())!.height).toBe(48);
     const empty = page.getByTestId('dropdown-field-empty').getByText('Anyone');
-    expect(await empty.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(161, 161, 170)');
+    expect(await empty.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(113, 113, 122)');
     const chosen = page.getByTestId('dropdown-finite').getByText('Floor plan, 3D tour');
     expect(await chosen.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(63, 63, 70)');
     await expect(
@@ -110,7 +113,7 @@ test.describe('dropdown', () => {
     expect((await box(page, 'KLDropdownModal-card')).height).toBeCloseTo(350, 1);
     await expect(page.getByTestId('KLDropdownModal-search')).toHaveCount(0);
     await card.getByText('Photography').click();
-    const last = (await card.locator('input[type=checkbox]').last().locator('..').boundingBox())!;
+    const last = (await checkBox(card.getByRole('checkbox').last()).boundingBox())!;
     await page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
     await expect(card).toBeVisible();
     await expect(
@@ -132,7 +135,7 @@ test.describe('selection controls', () => {
   test('a filter row is 40 high with a 20 box 12 before its title', async ({ page }) => {
     const row = await box(page, 'filter-selected');
     expect(row.height).toBe(40);
-    const boxEl = page.getByTestId('filter-selected').locator('input[type=checkbox]').locator('..');
+    const boxEl = checkBox(page.getByTestId('filter-selected').getByRole('checkbox'));
     const square = (await boxEl.boundingBox())!;
     expect([square.width, square.height]).toEqual([20, 20]);
     const title = (await page
@@ -145,12 +148,12 @@ test.describe('selection controls', () => {
   });
 
   test('a press on a filter row toggles it through the caller', async ({ page }) => {
-    const input = page.getByTestId('filter-unselected').locator('input[type=checkbox]');
+    const input = page.getByTestId('filter-unselected').getByRole('checkbox');
     await expect(input).not.toBeChecked();
     await page.getByTestId('filter-unselected').getByText('Web quality images').click();
     await expect(input).toBeChecked();
     // The box passes its touches to the row.
-    const square = (await input.locator('..').boundingBox())!;
+    const square = (await checkBox(input).boundingBox())!;
     await page.mouse.click(square.x + square.width / 2, square.y + square.height / 2);
     await expect(input).not.toBeChecked();
   });

@@ -78,6 +78,16 @@ export const memberSage = member(
   permissionsWithout('APPOINTMENTS_MANAGE'),
 );
 
+const userRowan = person('usr-rowan', 'Rowan', 'Hale', 'rowan.hale@brightframe.example.com');
+
+/** A member who manages orders but may not see their amounts. */
+export const memberRowan = member(
+  '5b8d2f4e-7a1c-4e9b-8d3f-2c6a0e9b4f17',
+  userRowan,
+  groupBrightFrame,
+  permissionsWithout('ORDER_AMOUNT_VIEW_ANY'),
+);
+
 const userMorgan = person('usr-morgan', 'Morgan', 'Blake', 'morgan.blake@northlens.example.com');
 
 const PROVIDER_NAMES = [
@@ -149,6 +159,8 @@ export const accounts = {
   withoutCustomerCreate: userTaylor.email,
   /** A member of one business who sees every calendar but may not manage appointments. */
   withoutAppointmentsManage: userSage.email,
+  /** A member of one business who manages orders but may not see their amounts. */
+  withoutOrdersViewPricing: userRowan.email,
   /** A member of the second business, with twelve providers, who sees every calendar. */
   manyProviders: userMorgan.email,
   /** A member of 60 businesses, for paging. */
@@ -161,7 +173,16 @@ export const accounts = {
 
 /** The users, groups and members the accounts add to the seed. */
 export const accountSeed = {
-  users: [userJordan, userPriya, userQuinn, userTaylor, userSage, userMorgan, ...providerUsers],
+  users: [
+    userJordan,
+    userPriya,
+    userQuinn,
+    userTaylor,
+    userSage,
+    userMorgan,
+    ...providerUsers,
+    userRowan,
+  ],
   groups: manyGroups,
   teamMembers: [
     memberJordan,
@@ -171,6 +192,7 @@ export const accountSeed = {
     memberMorgan,
     ...northLensProviders,
     ...manyGroupMembers,
+    memberRowan,
   ],
 };
 
@@ -185,4 +207,5 @@ export const signInUserIds = [
   userTaylor.id,
   userSage.id,
   userMorgan.id,
+  userRowan.id,
 ];

@@ -13,6 +13,7 @@ import {
   sendServerError,
   sendUnauthorized,
 } from './http';
+import { registerSandboxMedia } from './media';
 import { activityRoutes } from './routes/activities';
 import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
@@ -23,10 +24,12 @@ import { groupRoutes } from './routes/groups';
 import { unsafeNumbers } from './routes/input';
 import { listingRoutes } from './routes/listings';
 import { notificationPreferenceRoutes } from './routes/notificationPreferences';
+import { orderFormRoutes, orderPagesInAnswers } from './routes/orderForms';
 import { orderRoutes } from './routes/orders';
 import { placeRoutes } from './routes/places';
 import { statusRoutes } from './routes/status';
 import { teamMemberRoutes } from './routes/teamMembers';
+import { webPageRoutes } from './routes/webPages';
 import { SandboxState } from './state';
 
 declare module 'fastify' {
@@ -58,6 +61,8 @@ export interface SandboxOptions {
   routes?: SandboxRoutes[];
   /** Fastify's request log. */
   logger?: boolean;
+  /** The businesses' web order pages on this origin (default); false keeps the seeded addresses. */
+  orderPages?: boolean;
 }
 
 const ALLOWED_HEADERS =
@@ -199,10 +204,12 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   );
   app.decorateRequest('auth', null);
   app.addHook('onRequest', allowLoopbackOrigins);
+  registerSandboxMedia(app);
 
   app.register(
     async (api) => {
       api.addHook('preHandler', apiGate(state));
+      if (options.orderPages !== false) api.addHook('preSerialization', orderPagesInAnswers);
       api.setNotFoundHandler((_request, reply) => sendNotFound(reply));
       api.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
         const status = error.statusCode ?? 500;
@@ -216,5 +223,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   );
 
   app.register(controlRoutes, { prefix: '/__sandbox', state });
+  app.register(orderFormRoutes, { state });
+  app.register(webPageRoutes, { state });
   return app;
 }

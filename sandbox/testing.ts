@@ -34,7 +34,9 @@ export interface SandboxHandle {
  * Starts one sandbox for the test file (in `beforeAll`) and closes it after; resets its state and
  * the platform before each test.
  */
-export function startSandbox(options: { demoPassword?: string } = {}): SandboxHandle {
+export function startSandbox(
+  options: { demoPassword?: string; orderPages?: boolean } = {},
+): SandboxHandle {
   let app: FastifyInstance;
   const handle: SandboxHandle = {
     state: new SandboxState({ demoToken: DEMO_TOKEN, demoPassword: options.demoPassword }),
@@ -59,7 +61,9 @@ export function startSandbox(options: { demoPassword?: string } = {}): SandboxHa
     },
   };
   beforeAll(async () => {
-    app = buildSandbox({ state: handle.state });
+    // By default the API answers as the fixtures have them, so the decoders' tests compare with
+    // those.
+    app = buildSandbox({ state: handle.state, orderPages: options.orderPages ?? false });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as { port: number };
     handle.origin = `http://127.0.0.1:${port}`;
@@ -125,4 +129,11 @@ export function addEventRow(
       company_team_member: business.memberJson(row.memberId) ?? null,
     },
   });
+}
+
+/** The address of each link of a page, by its text. */
+export function pageLinks(html: string): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const [, href, text] of html.matchAll(/<a href="([^"]*)">([^<]*)<\/a>/g)) found[text] = href;
+  return found;
 }

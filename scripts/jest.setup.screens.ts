@@ -4,6 +4,11 @@
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The web view and the sheet library have no native part under test.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The video player's native module does not exist under test: a player that never reports.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }) }),
+  VideoView: () => null,
+}));
 jest.mock('@gorhom/bottom-sheet', () =>
   jest
     .requireActual<typeof import('../shell/testing/bottomSheetMock')>(

@@ -14,14 +14,14 @@ import { RootRoute } from './routes';
 
 // The root's choice of route is under test here, not the flows: each stands as its route's name.
 jest.mock('../screens/frame/AuthedFlow', () => {
-  const { RoutePlaceholder } =
-    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
-  return { AuthedFlow: () => <RoutePlaceholder route="AuthedFlow" /> };
+  const { RouteStandIn } =
+    jest.requireActual<typeof import('./testing/RouteStandIn')>('./testing/RouteStandIn');
+  return { AuthedFlow: () => <RouteStandIn route="AuthedFlow" /> };
 });
 jest.mock('../screens/update/ForceUpdateFlow', () => {
-  const { RoutePlaceholder } =
-    jest.requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder');
-  return { ForceUpdateFlow: () => <RoutePlaceholder route="ForceUpdateFlow" /> };
+  const { RouteStandIn } =
+    jest.requireActual<typeof import('./testing/RouteStandIn')>('./testing/RouteStandIn');
+  return { ForceUpdateFlow: () => <RouteStandIn route="ForceUpdateFlow" /> };
 });
 
 describe('rootRoute', () => {

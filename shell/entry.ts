@@ -4,13 +4,15 @@
  * persistence (see App.tsx).
  */
 import { registerRootComponent } from 'expo';
-import { AppRegistry, LogBox } from 'react-native';
+import { AppRegistry, LogBox, Platform, TextInput } from 'react-native';
 
 import { VendorKeys } from '@core/config';
 import { platform } from '@core/platform';
 import { App } from './App';
 import { AppIdentity } from './AppIdentity';
+import { type FocusedInputState, provideCurrentlyFocusedInput } from './textInputState';
 
+if (Platform.OS === 'web') provideCurrentlyFocusedInput(TextInput.State as FocusedInputState);
 platform().sessionReplay.initialize(VendorKeys.sessionReplayKey);
 LogBox.ignoreAllLogs();
 AppRegistry.registerComponent(AppIdentity.name, () => App);

@@ -103,3 +103,26 @@ export function gridFigure(
     note: `median of ${samples.grid.length}, ${browserName}`,
   };
 }
+
+/** A row of two sides timed in alternating rounds: the median of each, and their ratio. */
+export function pairFigure(
+  label: string,
+  task: { name: string; ms: readonly number[] },
+  against: { name: string; ms: readonly number[] },
+  browserName: string,
+): Figure {
+  const taskMs = median(task.ms);
+  const againstMs = median(against.ms);
+  const ratio = taskMs / againstMs;
+  return {
+    label,
+    task: task.name,
+    taskMs,
+    against: against.name,
+    againstMs,
+    ratio,
+    goal: `<= ${GOAL}`,
+    meets: Number.isFinite(ratio) && ratio <= GOAL,
+    note: `median of ${task.ms.length}, ${browserName}`,
+  };
+}

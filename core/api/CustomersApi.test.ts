@@ -98,12 +98,14 @@ describe('ListingsApi.listing', () => {
     expect(listing).toMatchObject({
       id: 'lst-maple',
       listAgent: { id: 'grp-dana' },
-      propertyWebsite: { brandedUrl: 'https://sites.example.com/128-maple-avenue' },
+      propertyWebsite: {
+        brandedUrl: `${sandbox.origin}/sandbox-media/pages/site-maple-branded.html`,
+      },
     });
     expect([listing?.images?.length, listing?.floorPlans?.length, listing?.videos?.length]).toEqual(
-      [5, 2, 2],
+      [5, 2, 7],
     );
-    expect(listing?.interactiveContent).toHaveLength(2);
+    expect(listing?.interactiveContent).toHaveLength(3);
   });
 
   it('gives nothing for an unknown listing', async () => {

@@ -13,9 +13,10 @@ describe('getPreferences', () => {
     expect(sandbox.received('GET', '/notification-preferences')[0].queryString).toBe(
       'filters[channels][]=push',
     );
-    expect(preferences).toHaveLength(10);
+    expect(preferences).toHaveLength(11);
     expect(preferences.find((p) => p.notificationType === 'CREATOR_APPOINTMENT_REMINDER')).toEqual({
       notificationType: 'CREATOR_APPOINTMENT_REMINDER',
+      kind: 'CREATOR_APPOINTMENT_REMINDER',
       email: true,
       sms: true,
       inApp: true,
@@ -48,6 +49,26 @@ describe('updatePreferences', () => {
     const byType = Object.fromEntries(after.map((p) => [p.notificationType, p]));
     expect(byType.CREATOR_APPOINTMENT_REMINDER).toMatchObject({ push: true, sms: true });
     expect(byType.CREATOR_ORDER_RECEIVED).toMatchObject({ push: false, inApp: false, email: true });
+  });
+
+  it('sends a kind the app does not know back under its own name, and the server takes it', async () => {
+    const loaded = await NotificationPreferencesApi.getPreferences(HEADERS);
+    const later = loaded.find((p) => p.notificationType === NotificationType.UNKNOWN);
+    expect(later).toMatchObject({ kind: 'CREATOR_LISTING_DELIVERED', push: true });
+    const edited = loaded.map((p) => (p === later ? { ...p, push: false } : p));
+    expect(await NotificationPreferencesApi.updatePreferences(HEADERS, edited)).toBe(true);
+    const [request] = sandbox.received('PUT', '/notification-preferences');
+    const sent = (request.body as { preferences: { notification_type: string }[] }).preferences;
+    expect(sent.map((p) => p.notification_type)).toEqual(loaded.map((p) => p.kind));
+    expect(sent.at(-1)).toEqual({
+      notification_type: 'CREATOR_LISTING_DELIVERED',
+      email: false,
+      sms: false,
+      in_app: true,
+      push: false,
+    });
+    const after = await NotificationPreferencesApi.getPreferences(HEADERS);
+    expect(after.find((p) => p.kind === 'CREATOR_LISTING_DELIVERED')?.push).toBe(false);
   });
 
   it.each([

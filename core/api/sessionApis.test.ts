@@ -208,9 +208,10 @@ describe('CompanyTeamMembersApi.companyTeamMembers', () => {
       'c81e728d-9d4c-4f63-a7b0-f5a2c1d3e4b5',
       '3f2b8c1d-5e6a-4b7c-9d8e-0f1a2b3c4d5e',
       '9a6e2d4b-1c7f-4e8a-b3d5-6f0c2e4a8b1d',
+      '5b8d2f4e-7a1c-4e9b-8d3f-2c6a0e9b4f17',
     ]);
     expect(page?.isLastPage).toBe(true);
-    expect(page?.meta).toMatchObject({ total: 7, perPage: 20, currentPage: 1 });
+    expect(page?.meta).toMatchObject({ total: 8, perPage: 20, currentPage: 1 });
     const [request] = received('/company-team-members');
     expect(request.queryString.split('&').sort()).toEqual(
       ['filter[search]=', 'include=company', 'page=1', 'per_page=20'].sort(),

@@ -9,8 +9,10 @@ const { asBool, asObject, enumOf, list } = decode;
 
 /** The channels on which the user gets one kind of notification. */
 export interface NotificationPreference {
-  /** Always set by decoding; a preference the app builds may lack it. */
+  /** Always set by decoding (UNKNOWN for a kind the app does not know); a built one may lack it. */
   notificationType?: NotificationType;
+  /** The kind as the API names it, known to the app or not; sent back in its place. */
+  kind?: string;
   email?: boolean;
   sms?: boolean;
   inApp?: boolean;
@@ -19,7 +21,7 @@ export interface NotificationPreference {
 
 /** A preference as the API takes it. */
 export interface NotificationPreferenceJson {
-  notification_type: NotificationType;
+  notification_type: NotificationType | string;
   email?: boolean;
   sms?: boolean;
   in_app?: boolean;
@@ -32,8 +34,13 @@ const notificationType = enumOf(NotificationType, NotificationType.UNKNOWN);
 
 export function decodeNotificationPreference(json: unknown): NotificationPreference {
   const o = asObject(json) ?? EMPTY;
+  const kind =
+    typeof o.notification_type === 'string' && o.notification_type !== ''
+      ? o.notification_type
+      : undefined;
   return {
     notificationType: notificationType(o.notification_type),
+    kind,
     email: asBool(o.email),
     sms: asBool(o.sms),
     inApp: asBool(o.in_app),
@@ -45,12 +52,16 @@ export function decodeNotificationPreferences(json: unknown): NotificationPrefer
   return list(json, decodeNotificationPreference);
 }
 
-/** The API form of a preference; nothing for a preference without a type. */
+/**
+ * The API form of a preference: its kind as the API named it, else its type; nothing for a
+ * preference with neither.
+ */
 export function encodeNotificationPreference(
   preference: NotificationPreference,
 ): NotificationPreferenceJson | undefined {
-  if (preference.notificationType === undefined) return undefined;
-  const out: NotificationPreferenceJson = { notification_type: preference.notificationType };
+  const type = preference.kind ?? preference.notificationType;
+  if (type === undefined) return undefined;
+  const out: NotificationPreferenceJson = { notification_type: type };
   if (preference.email !== undefined) out.email = preference.email;
   if (preference.sms !== undefined) out.sms = preference.sms;
   if (preference.inApp !== undefined) out.in_app = preference.inApp;

@@ -322,11 +322,12 @@ describe('decodeCollection', () => {
 });
 
 describe('notification preferences', () => {
-  it('decode the fixtures, with the channel flags', () => {
+  it('decode the fixtures, with the channel flags and the kind as the API names it', () => {
     const preferences = decodeNotificationPreferences(notificationPreferences);
     expect(preferences).toHaveLength(10);
     expect(preferences[0]).toEqual({
       notificationType: 'CREATOR_ORDER_RECEIVED',
+      kind: 'CREATOR_ORDER_RECEIVED',
       email: true,
       sms: false,
       inApp: true,
@@ -334,16 +335,48 @@ describe('notification preferences', () => {
     });
   });
 
-  it('an unknown type decodes to UNKNOWN and is sent back as such', () => {
-    const preference = decodeNotificationPreference({
-      notification_type: 'NEW_THING',
+  it.each([
+    [
+      'a kind the app does not know',
+      'CREATOR_LISTING_DELIVERED',
+      'UNKNOWN',
+      'CREATOR_LISTING_DELIVERED',
+    ],
+    ['a known kind', 'CREATOR_ORDER_RECEIVED', 'CREATOR_ORDER_RECEIVED', 'CREATOR_ORDER_RECEIVED'],
+    ['no kind', undefined, 'UNKNOWN', undefined],
+    ['an empty kind', '', 'UNKNOWN', undefined],
+    ['a kind that is no text', 7, 'UNKNOWN', undefined],
+  ])('%s: type %p, kind %p', (_label, sent, type, kind) => {
+    const preference = decodeNotificationPreference({ notification_type: sent, push: false });
+    expect(preference.notificationType).toBe(type);
+    expect(preference.kind).toBe(kind);
+  });
+
+  it('sends a kind the app does not know back under its own name, the channels unchanged', () => {
+    const sent = {
+      notification_type: 'CREATOR_LISTING_DELIVERED',
+      email: false,
+      sms: true,
+      in_app: false,
+      push: true,
+    };
+    const preference = decodeNotificationPreference(sent);
+    expect(encodeNotificationPreference({ ...preference, push: false })).toEqual({
+      ...sent,
       push: false,
     });
-    expect(preference.notificationType).toBe('UNKNOWN');
-    expect(encodeNotificationPreference(preference)).toEqual({
-      notification_type: 'UNKNOWN',
-      push: false,
-    });
+  });
+
+  it('two kinds the app does not know keep apart', () => {
+    const [a, b] = decodeNotificationPreferences([
+      { notification_type: 'CREATOR_LISTING_DELIVERED', push: true },
+      { notification_type: 'CREATOR_REVIEW_POSTED', push: true },
+    ]);
+    expect(a.kind).not.toBe(b.kind);
+    expect(encodeNotificationPreferences([a, b]).map((p) => p.notification_type)).toEqual([
+      'CREATOR_LISTING_DELIVERED',
+      'CREATOR_REVIEW_POSTED',
+    ]);
   });
 
   it('encodes the keys in order and leaves out absent booleans', () => {

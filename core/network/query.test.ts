@@ -1,4 +1,4 @@
-import { encodeQueryText, serializeQuery } from './query';
+import { encodeQueryText, serializeQuery, wellFormedText } from './query';
 
 describe('serializeQuery', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -73,7 +73,28 @@ describe('encodeQueryText', () => {
     ['[]:,$', '[]:,$'],
     ['@;/', '%40%3B%2F'],
     ['é', '%C3%A9'],
+    ['📸', '%F0%9F%93%B8'],
+    // A lone surrogate cannot be written in UTF-8: it goes as U+FFFD, and the rest as typed.
+    ['a\uD800b', 'a%EF%BF%BDb'],
+    ['\uDC00📸\uD83D', '%EF%BF%BD%F0%9F%93%B8%EF%BF%BD'],
   ])('%j -> %j', (text, expected) => {
     expect(encodeQueryText(text)).toBe(expected);
+  });
+
+  it('a search with a lone surrogate still makes a query, the rest of it unchanged', () => {
+    expect(serializeQuery({ filter: { search: '&#?=%\uD800' }, page: 1 })).toBe(
+      'filter[search]=%26%23%3F%3D%25%EF%BF%BD&page=1',
+    );
+  });
+});
+
+describe('wellFormedText', () => {
+  it.each([
+    ['pairs kept', 'a👩‍👩‍👧b', 'a👩‍👩‍👧b'],
+    ['a high one alone', 'a\uD800', 'a\uFFFD'],
+    ['a low one alone', '\uDC00a', '\uFFFDa'],
+    ['two high ones, then a low one', '\uD800\uD83D\uDCF8', '\uFFFD📸'],
+  ])('%s', (_, text, expected) => {
+    expect(wellFormedText(text)).toBe(expected);
   });
 });

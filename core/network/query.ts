@@ -22,6 +22,15 @@ const UNESCAPED_AS: Record<string, string> = {
 };
 const unescapeKept = (match: string) => UNESCAPED_AS[match];
 
+// A surrogate pair, or a surrogate on its own.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+const keepPair = (match: string) => (match.length === 2 ? match : '\uFFFD');
+
+/** The text with each lone surrogate as U+FFFD, the form UTF-8 can carry. */
+export function wellFormedText(text: string): string {
+  return text.replace(SURROGATES, keepPair);
+}
+
 export function encodeQueryText(text: string): string {
   const length = text.length;
   let i = 0;
@@ -31,7 +40,8 @@ export function encodeQueryText(text: string): string {
     i++;
   }
   if (i === length) return text;
-  return encodeURIComponent(text).replace(UNESCAPED, unescapeKept);
+  // encodeURIComponent throws on a lone surrogate.
+  return encodeURIComponent(wellFormedText(text)).replace(UNESCAPED, unescapeKept);
 }
 
 function scalarText(value: unknown): string | undefined {

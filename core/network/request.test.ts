@@ -97,6 +97,7 @@ beforeAll(async () => {
     },
     '/v1/html-error': raw(502, '<html>Bad Gateway</html>'),
     '/v1/hang': () => undefined,
+    '/v1/dropped': (req) => req.socket.destroy(),
     '/v1/slow': (req, res) => setTimeout(() => echo(req, res), 250),
     '/v1/portal': raw(200, '<html><body>Sign in to the Wi-Fi</body></html>'),
     '/v1/plain-ok': raw(200, 'OK', 'text/plain'),
@@ -154,6 +155,19 @@ describe('orvexRequest: success', () => {
     await settle();
     expect(memory.events.emitted).toEqual([]);
     expect(memory.logService.records).toEqual([]);
+  });
+
+  it('sends a text with a lone surrogate, U+FFFD in its place, and its JSON body as it is', async () => {
+    const outcome = await orvexRequest({
+      url: '/echo',
+      method: 'PUT',
+      params: { q: 'a\ud800&b' },
+      data: { note: 'a\ud800' },
+    });
+    expect(outcome?.status).toBe(200);
+    const [seen] = server.seen;
+    expect(seen.url).toBe('/v1/echo?q=a%EF%BF%BD%26b');
+    expect(JSON.parse(seen.body)).toEqual({ note: 'a\ud800' });
   });
 
   it('takes 204 with an empty body as success with no result; a decoder sees nothing', async () => {
@@ -391,7 +405,7 @@ describe('timeouts', () => {
 });
 
 describe('transport failures', () => {
-  it('a closed port yields the client error text, logs "Network Error (Unknown)", raises nothing', async () => {
+  it('a closed port yields the client error text, logs "Network Error (Unknown)", raises "timeout" as unreachable', async () => {
     const closed = await startServer({});
     await closed.close();
     setApiBaseUrl(`http://127.0.0.1:${closed.port}/v1`);
@@ -400,7 +414,8 @@ describe('transport failures', () => {
     expect(outcome?.status).toBeNull();
     expect(outcome?.error).toMatch(/ECONNREFUSED/);
     await settle();
-    expect(memory.events.emitted).toEqual([]);
+    // No server reached: the offline store is to probe, as after a timeout.
+    expect(memory.events.emitted).toEqual([{ name: 'timeout', payload: { unreachable: true } }]);
     expect(memory.logService.records).toEqual([
       {
         level: 'warn',
@@ -417,6 +432,15 @@ describe('transport failures', () => {
     ]);
   });
 
+  it('a connection dropped without an answer raises "timeout" as unreachable; a silent request raises nothing', async () => {
+    const outcome = await orvexRequest({ url: '/dropped', method: 'GET' });
+    expect(outcome).toEqual({ result: null, error: expect.any(String), status: null });
+    const silent = await orvexSilentRequest({ url: '/dropped', method: 'GET' });
+    expect(silent).toEqual({ result: null, error: expect.any(String), status: null });
+    await settle();
+    expect(memory.events.emitted).toEqual([{ name: 'timeout', payload: { unreachable: true } }]);
+  });
+
   it.each<[string, unknown]>([
     ['no url', { method: 'GET' }],
     ['no description', undefined],
@@ -424,7 +448,6 @@ describe('transport failures', () => {
       'a header name that is not a token',
       { url: '/echo', method: 'GET', headers: { 'Bad Name': 'x' } },
     ],
-    ['a text that cannot be encoded', { url: '/echo', method: 'GET', params: { q: '\ud800' } }],
   ])(
     'a request that cannot be built (%s) is a transport failure, not a throw',
     async (_label, description) => {
@@ -435,6 +458,8 @@ describe('transport failures', () => {
       expect(silent).toEqual({ result: null, error: expect.any(String), status: null });
       await settle();
       expect(memory.logService.records.map((r) => r.message)).toEqual(['Network Error (Unknown)']);
+      // Nothing was sent, so nothing says the server is out of reach.
+      expect(memory.events.emitted).toEqual([]);
       expect(server.seen).toEqual([]);
     },
   );

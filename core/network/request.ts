@@ -36,6 +36,14 @@ export interface UnauthorizedPayload {
   token: string | undefined;
 }
 
+/**
+ * The payload of the "timeout" event raised for a request that reached no server at all (no
+ * network, the host refused or dropped the connection); a request that ran out of time has none.
+ */
+export interface TimeoutPayload {
+  unreachable: true;
+}
+
 export interface RequestResult<T = unknown> {
   /** The parsed body on success (null for an empty one); null on every failure. */
   result: T | null;
@@ -57,6 +65,9 @@ export const httpClient = create({
   allowAbsoluteUrls: false,
   transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
   headers: { Accept: 'application/json' },
+  // The API takes a bearer token, never a cookie: no XSRF header. In the browser, reading the
+  // cookie for it goes through the asynchronous cookie store and holds every request back.
+  withXSRFToken: false,
 });
 
 let baseUrlOverride: string | undefined;
@@ -171,6 +182,23 @@ function isTimeout(error: unknown): boolean {
   return error.code === 'ECONNABORTED' && /timeout/i.test(error.message);
 }
 
+/** Client codes of a request sent without an answer because no server could be reached. */
+const UNREACHABLE_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+
+function isUnreachable(error: unknown): boolean {
+  return (
+    isAxiosError(error) && error.response === undefined && UNREACHABLE_CODES.has(error.code ?? '')
+  );
+}
+
 function errorText(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
   return text === '' ? 'Network Error' : text;
@@ -260,6 +288,11 @@ export async function orvexRequest<T = unknown>(
       platform().events.emit(DeviceEvent.timeout);
       void asdf_d(LogDatadog.WARN, { message: 'Network Error (Timeout)', data });
       return { result: null, error: RequestError.timeout, status: null };
+    }
+    if (isUnreachable(error)) {
+      // A lost connection fails at once rather than timing out: the offline store probes too.
+      const payload: TimeoutPayload = { unreachable: true };
+      platform().events.emit(DeviceEvent.timeout, payload);
     }
     void asdf_d(LogDatadog.WARN, { message: 'Network Error (Unknown)', data });
     return { result: null, error: errorText(error), status: null };

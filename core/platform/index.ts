@@ -15,6 +15,7 @@ import { MemoryPhotoLibrary, PhotoLibrary } from './photoLibrary';
 import { MemoryPushService, PushService } from './push';
 import { MemorySecureStore, SecureStore } from './secureStore';
 import { MemorySessionReplay, SessionReplay } from './sessionReplay';
+import { MemoryShareSheet, ShareSheet } from './share';
 import {
   ConsolePort,
   DeviceInfo,
@@ -37,6 +38,7 @@ export * from './photoLibrary';
 export * from './push';
 export * from './secureStore';
 export * from './sessionReplay';
+export * from './share';
 export * from './system';
 export * from './urlOpener';
 
@@ -58,6 +60,7 @@ export interface Platform {
   foregroundState: ForegroundState;
   notificationPermission: NotificationPermission;
   clipboard: Clipboard;
+  share: ShareSheet;
 }
 
 /** The in-memory platform, with the concrete types so tests can inspect it. */
@@ -80,6 +83,7 @@ export function memoryPlatform() {
     foregroundState: new MemoryForegroundState(),
     notificationPermission: new MemoryNotificationPermission(),
     clipboard: new MemoryClipboard(),
+    share: new MemoryShareSheet(),
   };
 }
 

@@ -546,6 +546,28 @@ describe('connectivity probe', () => {
     expect(reconnectedCount()).toBe(1);
   });
 
+  it('after a request that reached no server, a probe that succeeds announces nothing; one that fails goes offline', async () => {
+    const { store, probe } = await started();
+    probe.answer(true);
+    await jest.advanceTimersByTimeAsync(0);
+    sandbox.memory.events.emit(DeviceEvent.timeout, { unreachable: true });
+    expect(probe.status).toHaveBeenCalledTimes(2);
+    probe.answer(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.connectivity).toBe(Connectivity.CONNECTED);
+    expect(reconnectedCount()).toBe(0);
+
+    sandbox.memory.events.emit(DeviceEvent.timeout, { unreachable: true });
+    probe.answer(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.offline).toBe(true);
+    await jest.advanceTimersByTimeAsync(3000);
+    probe.answer(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.online).toBe(true);
+    expect(reconnectedCount()).toBe(1);
+  });
+
   it('starts no second probe while one is under way', async () => {
     const { store, probe } = await started();
     await store.checkConnectivity(true);

@@ -461,7 +461,11 @@ export class OfflineStore {
     return extractOrderListFromAppointments(this.appointments);
   }
 
-  /** Probes once without announcement, syncs, and listens for "timeout" and "reconnected". */
+  /**
+   * Probes once without announcement, syncs, and listens for "timeout" and "reconnected". A
+   * "timeout" of a request that reached no server probes without announcement, so that an answer
+   * reloads nothing: only the way back from offline does.
+   */
   initialize(): void {
     if (this.disposed) return;
     void this.checkConnectivity();
@@ -470,7 +474,8 @@ export class OfflineStore {
       this.orvexStore,
       this.subscriptions,
       DeviceEvent.timeout,
-      () => void this.checkConnectivity(true),
+      (payload?: unknown) =>
+        void this.checkConnectivity(!(isRecord(payload) && payload.unreachable === true)),
     );
     listenForStore(
       this.orvexStore,

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { autorun } from 'mobx';
 
 import { OrderItemsApi } from '../api/OrderItemsApi';
+import { OrdersApi } from '../api/OrdersApi';
 import { DeviceEvent } from '../config';
 import { AppointmentStatus, OrderFulfillmentStatus, OrderPaymentStatus } from '../model/enums';
 import { tagRepeat, tagRush } from '../model/fixtures/catalogue';
@@ -298,6 +299,40 @@ describe('the invoice reload', () => {
     expect(store.orderItems).toEqual([]);
     expect(store.order?.items ?? []).toEqual([]);
   });
+
+  it.each([
+    ['the earlier answer lands last', [1, 0]],
+    ['the answers land in order', [0, 1]],
+  ])(
+    'of two overlapping reloads only the latest one is applied, and loading ends with it (%s)',
+    async (_case, landing) => {
+      const { store } = setUp();
+      store.setProject({ order: maple });
+      const answers: ((order: Order) => void)[] = [];
+      const read = jest
+        .spyOn(OrdersApi, 'order')
+        .mockImplementation(
+          () => new Promise<Order | undefined>((resolve) => answers.push(resolve)),
+        );
+      try {
+        const first = store.reloadProjectInvoice();
+        const second = store.reloadProjectInvoice();
+        const land = async (at: number) => {
+          answers[at]({ ...maple, items: undefined, totalAmount: [111, 222][at] });
+          await settle();
+        };
+        await land(landing[0]);
+        // Loading lasts until the latest reload has its answer.
+        expect(store.isLoading).toBe(landing[0] === 0);
+        await land(landing[1]);
+        await Promise.all([first, second]);
+        expect(store.order?.totalAmount).toBe(222);
+        expect(store.isLoading).toBe(false);
+      } finally {
+        read.mockRestore();
+      }
+    },
+  );
 
   it('ends with isLoading false and the project as it was when the order read fails', async () => {
     const { store } = setUp();

@@ -119,6 +119,8 @@ export class ProjectsStore {
 
   /** Raised whenever another project is put in place: answers asked for an earlier one are dropped. */
   private opened = 0;
+  /** Raised by every invoice reload: only the latest one's answer is applied. */
+  private invoiceReloads = 0;
   private disposed = false;
   private subscriptions: Subscription[] = [];
   private endSelection: () => void;
@@ -143,7 +145,10 @@ export class ProjectsStore {
       },
       clean: decodeOrders,
     });
-    makeAutoObservable<ProjectsStore, 'opened' | 'disposed' | 'subscriptions' | 'endSelection'>(
+    makeAutoObservable<
+      ProjectsStore,
+      'opened' | 'invoiceReloads' | 'disposed' | 'subscriptions' | 'endSelection'
+    >(
       this,
       {
         orvexStore: false,
@@ -153,6 +158,7 @@ export class ProjectsStore {
         projects: false,
         restored: false,
         opened: false,
+        invoiceReloads: false,
         disposed: false,
         subscriptions: false,
         endSelection: false,
@@ -444,19 +450,25 @@ export class ProjectsStore {
     void this.getFullAppointments(this.project.appointments ?? []);
   }
 
-  /** Reads the order again and its items; without an answer the project stays as it was. */
+  /**
+   * Reads the order again and its items; without an answer the project stays as it was. Of
+   * reloads that overlap, only the latest one's answer is applied, and loading ends with it.
+   */
   async reloadProjectInvoice(): Promise<void> {
     const order = this.order;
     if (!order) return;
     const opened = this.opened;
+    const reload = ++this.invoiceReloads;
+    const latest = () => reload === this.invoiceReloads && opened === this.opened;
     this.setLoading(true);
     try {
       const answer = await OrdersApi.order(order.id, this.orvexStore.authHeaders);
-      if (!answer || !this.merge(opened, { order: withoutAppointments(answer) })) return;
+      if (!answer || !latest()) return;
       const orderItems = answer.items?.length ? await this.readOrderItems(answer.items) : [];
-      this.merge(opened, { orderItems });
+      if (!latest()) return;
+      this.merge(opened, { order: withoutAppointments(answer), orderItems });
     } finally {
-      if (opened === this.opened) this.setLoading(false);
+      if (latest()) this.setLoading(false);
     }
   }
 

@@ -140,7 +140,7 @@ const ALL_KEYS = [
   'filterReset',
   'filterScheduleFormat',
   'filterScheduled',
-  // generic (99)
+  // generic (100)
   'genericAction',
   'genericActions',
   'genericAdd',
@@ -222,6 +222,7 @@ const ALL_KEYS = [
   'genericPrice',
   'genericProduct',
   'genericQuantity',
+  'genericReload',
   'genericRemove',
   'genericRetry',
   'genericSMS',
@@ -256,7 +257,7 @@ const ALL_KEYS = [
   'invoiceTotal',
   'invoiceTravelFee',
   'invoiceValidPrice',
-  // media (32)
+  // media (35)
   'media3DContent',
   'mediaBathrooms',
   'mediaBedrooms',
@@ -275,11 +276,14 @@ const ALL_KEYS = [
   'mediaLinkCopied',
   'mediaLotAcres',
   'mediaMLSNumber',
+  'mediaNextImage',
   'mediaNoListing',
+  'mediaNoTitle',
   'mediaOpenZillow3DHome',
   'mediaParkingSpots',
   'mediaPlusMarketing',
   'mediaPrint',
+  'mediaPreviousImage',
   'mediaPropertyDetails',
   'mediaPropertyWebsite',
   'mediaPropertyWebsiteLink',
@@ -454,7 +458,7 @@ const PLURAL_KEYS = [
 
 describe('the table', () => {
   it('holds exactly the keys of every family', () => {
-    expect(ALL_KEYS).toHaveLength(401);
+    expect(ALL_KEYS).toHaveLength(405);
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
     expect(Object.keys(strings).sort()).toEqual([...ALL_KEYS].sort());
   });

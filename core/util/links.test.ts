@@ -79,6 +79,15 @@ describe('makeSmsUrl', () => {
     expect(decodeURIComponent(body)).toBe(HOSTILE);
   });
 
+  it.each([false, true])(
+    'a body with a lone surrogate gives a link, with U+FFFD for it (encode %s)',
+    (encode) => {
+      const link = new URL(makeSmsUrl('555', 'Hi \uD800 & bye', encode));
+      expect([...link.searchParams.keys()]).toEqual(['body']);
+      expect(link.searchParams.get('body')).toBe('Hi \uFFFD & bye');
+    },
+  );
+
   it('escapes a phone text that carries link syntax', () => {
     expect(makeSmsUrl('5?body=x#', 'Hi')).toBe('sms:5%3Fbody%3Dx%23?body=Hi');
   });
@@ -144,6 +153,10 @@ describe('makeMailUrl and openMailUrl', () => {
   ])('encodes %s', (_label, email, url) => {
     expect(makeMailUrl(email)).toBe(url);
     expect(decodeURIComponent(url.slice('mailto:'.length))).toBe(email);
+  });
+
+  it('writes a lone surrogate of an address as U+FFFD instead of throwing', () => {
+    expect(makeMailUrl('a\uD800@b.c')).toBe('mailto:a%EF%BF%BD%40b.c');
   });
 
   it('opens the mail link once and ignores a refusal', async () => {

@@ -4,6 +4,7 @@
  * link, and links that come from data open only when they are http(s).
  */
 import { AppConfig } from '../config';
+import { wellFormedText } from '../network/query';
 import { platform } from '../platform';
 
 export type MapProvider = 'google' | 'ios' | 'waze';
@@ -29,8 +30,10 @@ const STRUCTURAL = /[%&#?+=\u0000-\u001f\u007f]/g;
  * a URI component instead.
  */
 function escapeForLink(text: string, encode: boolean): string {
-  if (encode) return encodeURIComponent(text);
-  return text.replace(STRUCTURAL, (ch) => encodeURIComponent(ch));
+  // A lone surrogate cannot go into a link (encodeURIComponent throws on it): U+FFFD stands in.
+  const sound = wellFormedText(text);
+  if (encode) return encodeURIComponent(sound);
+  return sound.replace(STRUCTURAL, (ch) => encodeURIComponent(ch));
 }
 
 function digitsOf(phone: string): string {
@@ -68,7 +71,7 @@ export function openPhoneUrl(phone: string): void {
 
 /** "mailto:" + the address percent-encoded, so nothing in it adds a header or a second address. */
 export function makeMailUrl(email: string): string {
-  return `mailto:${encodeURIComponent(email)}`;
+  return `mailto:${encodeURIComponent(wellFormedText(email))}`;
 }
 
 /** Opens the mail app with a message to the address; a failure is ignored. */

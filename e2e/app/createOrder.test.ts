@@ -29,7 +29,8 @@ async function pickAddress(page: Page, search: string, hit: string): Promise<voi
 
 async function pickCustomer(page: Page, owner: string, name: string): Promise<void> {
   await page.getByRole('combobox', { name: 'Select Customer' }).click();
-  await button(page, owner).click();
+  // A row is named by what it shows: the owner, then the company or the kind.
+  await page.getByRole('button', { name: new RegExp(`^${owner} `) }).click();
   // The card shows the customer's own name, with its "Edit" link.
   await expect(button(page, 'Edit Customer')).toBeVisible();
   await expect(page.getByText(name, { exact: true }).last()).toBeVisible();

@@ -6,7 +6,9 @@ import { openTab } from './listingsSteps';
 const customerRequests = (sandbox: Sandbox, method = 'GET') =>
   sandbox.requests({ method, path: '/v1/customers' });
 const header = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A customer's row, named by what it shows: the name, then the company or the kind. */
+const row = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 
 test('the list, a search, and a customer’s details with call, mail, copy and website', async ({
   page,

@@ -71,7 +71,9 @@ test('a listing without an order: no Order tab, and "View Listing" shows the med
     'aria-selected',
     'true',
   );
-  await expect(page.getByRole('heading', { name: 'ProjectMediaTab' })).toBeVisible();
+  await expect(
+    page.getByText('No media or marketing materials has been uploaded yet.'),
+  ).toBeVisible();
 });
 
 test('removing a tag: confirmed, refused, and dismissed by the overlay', async ({

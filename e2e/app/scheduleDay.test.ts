@@ -18,7 +18,7 @@ test("the day's appointments show as cards, loaded for the day and the member", 
   await expect(maple).toBeVisible();
   await expect(maple.getByText('Dana Whitfield')).toBeVisible();
   await expect(maple.getByText('HDR Photography')).toBeVisible();
-  await expect(dayCell(page, '2025-06-02')).toHaveAttribute('aria-selected', 'true');
+  await expect(dayCell(page, '2025-06-02')).toHaveAttribute('aria-pressed', 'true');
 
   const [first] = await dayLoads(sandbox);
   expect(filterOf(first)).toMatchObject({
@@ -36,13 +36,13 @@ test('days, Today and swipes: a swipe pages the strip only, from the week on scr
   await expect(page.getByText('Dana Whitfield').first()).toBeVisible();
 
   await dayCell(page, '2025-06-03').click();
-  await expect(dayCell(page, '2025-06-03')).toHaveAttribute('aria-selected', 'true');
+  await expect(dayCell(page, '2025-06-03')).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => filterOf((await dayLoads(sandbox)).at(-1)!))
     .toMatchObject(bounds('2025-06-03'));
 
   await todayButton(page).click();
-  await expect(dayCell(page, '2025-06-02')).toHaveAttribute('aria-selected', 'true');
+  await expect(dayCell(page, '2025-06-02')).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => filterOf((await dayLoads(sandbox)).at(-1)!))
     .toMatchObject(bounds('2025-06-02'));
@@ -63,7 +63,7 @@ test('days, Today and swipes: a swipe pages the strip only, from the week on scr
   await dragStrip(page, -150);
   await expect(dayCell(page, '2025-06-17')).toBeVisible();
   await todayButton(page).click();
-  await expect(dayCell(page, '2025-06-02')).toHaveAttribute('aria-selected', 'true');
+  await expect(dayCell(page, '2025-06-02')).toHaveAttribute('aria-pressed', 'true');
   await dragStrip(page, -150);
   await expect(dayCell(page, '2025-06-09')).toBeVisible();
   await dragStrip(page, 150);
@@ -84,10 +84,10 @@ test('the month title switches between one week and the month', async ({ page, s
 
 test('after midnight, Today goes to the new day', async ({ page, sandbox }) => {
   await openSchedule(page, sandbox, accounts.oneGroup);
-  await expect(dayCell(page, '2025-06-02')).toHaveAttribute('aria-selected', 'true');
+  await expect(dayCell(page, '2025-06-02')).toHaveAttribute('aria-pressed', 'true');
   await page.clock.setSystemTime(new Date('2025-06-03T04:30:00Z'));
   await todayButton(page).click();
-  await expect(dayCell(page, '2025-06-03')).toHaveAttribute('aria-selected', 'true');
+  await expect(dayCell(page, '2025-06-03')).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => filterOf((await dayLoads(sandbox)).at(-1)!))
     .toMatchObject(bounds('2025-06-03'));

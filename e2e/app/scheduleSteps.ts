@@ -13,7 +13,8 @@ export const dayCell = (page: Page, iso: string) =>
 
 export const todayButton = (page: Page) => page.getByRole('button', { name: 'Today', exact: true });
 export const filterButton = (page: Page) =>
-  page.getByRole('button', { name: 'Filter Schedule', exact: true });
+  // Named with the badge's count when one shows.
+  page.getByRole('button', { name: /^Filter Schedule( \d\+?)?$/ });
 export const searchButton = (page: Page) =>
   page.getByRole('button', { name: 'Search', exact: true });
 

@@ -26,9 +26,17 @@ import {
 
 type Params = { id: string };
 
+/** Start times by their text: a list request reads every row's start, its sort many times. */
+const startsByText = new Map<string, number | undefined>();
+
 function startMillis(row: AppointmentRow): number | undefined {
-  const start = isoOf(row.fields.start_at);
-  return start?.toMillis();
+  const text = row.fields.start_at;
+  if (typeof text !== 'string') return undefined;
+  if (startsByText.has(text)) return startsByText.get(text);
+  if (startsByText.size >= 50_000) startsByText.clear();
+  const start = isoOf(text)?.toMillis();
+  startsByText.set(text, start);
+  return start;
 }
 
 /** Unknown member ids as a 422 message, or undefined when all belong to the business. */

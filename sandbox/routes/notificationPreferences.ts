@@ -1,10 +1,9 @@
 /** The signed-in user's notification preferences, read and replaced by type. */
-import { NotificationType } from '@core/model/enums';
 import { type SandboxRoutes, sendUnprocessable } from '../http';
 import type { ApiRecord } from '../state';
 import type { Business } from '../business';
 import { bodyOf, businessFor } from './input';
-import { defaultPreferences } from './seed';
+import { defaultPreferences, preferenceKinds } from './seed';
 
 const CHANNELS = ['email', 'sms', 'in_app', 'push'];
 
@@ -32,11 +31,7 @@ export const notificationPreferenceRoutes: SandboxRoutes = async (api, { state }
       return sendUnprocessable(reply, 'The preferences field must be a list.');
     for (const [i, entry] of sent.entries()) {
       const type = entry?.notification_type;
-      if (
-        typeof type !== 'string' ||
-        !Object.hasOwn(NotificationType, type) ||
-        type === 'UNKNOWN'
-      ) {
+      if (typeof type !== 'string' || !preferenceKinds.has(type)) {
         return sendUnprocessable(
           reply,
           `The selected preferences.${i}.notification_type is invalid.`,

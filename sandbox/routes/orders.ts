@@ -6,6 +6,7 @@ import { OrderFulfillmentStatus, OrderPaymentStatus } from '@core/model/enums';
 import { type SandboxRoutes, sendNotFound, sendUnprocessable } from '../http';
 import type { ApiRecord } from '../state';
 import { type Business, type ItemRow, type OrderRow, now } from '../business';
+import { INVOICE_PATH, hasInvoice, invoicePdfOf, withServedInvoices } from '../invoice';
 import {
   businessFor,
   enumKey,
@@ -94,6 +95,25 @@ function customLine(
 }
 
 export const orderRoutes: SandboxRoutes = async (api, { state }) => {
+  // Orders carry the link of the invoice this sandbox serves.
+  api.addHook('preSerialization', async (request, _reply, payload) =>
+    withServedInvoices(request, payload),
+  );
+
+  // An order's invoice, as its link (no token) reaches it.
+  api.get<{ Params: { file: string } }>(
+    `${INVOICE_PATH}/:file`,
+    { config: { public: true } },
+    async (request, reply) => {
+      const match = /^(.+)\.pdf$/.exec(request.params.file);
+      if (!match || !hasInvoice(state, match[1])) return sendNotFound(reply);
+      return reply
+        .header('Content-Type', 'application/pdf')
+        .header('Content-Disposition', `inline; filename="${match[1]}.pdf"`)
+        .send(invoicePdfOf(match[1]));
+    },
+  );
+
   api.get('/orders', async (request, reply) => {
     const business = businessFor(request, reply, state);
     if (!business) return reply;
@@ -391,8 +411,9 @@ export const orderRoutes: SandboxRoutes = async (api, { state }) => {
       return sendUnprocessable(reply, 'The selected assigned company team member id is invalid.');
     }
     Object.assign(row.fields, changes);
-    if (appointmentId !== undefined) row.appointmentId = appointmentId;
-    if (assigneeId !== undefined) row.assigneeId = assigneeId;
+    // The item's appointment and assignee are those the request names: none when left out.
+    row.appointmentId = appointmentId;
+    row.assigneeId = assigneeId;
     business.recompute(row.orderId);
     const order = business.order(row.orderId);
     if (order) business.touch(order);

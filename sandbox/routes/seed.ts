@@ -12,6 +12,7 @@ import {
   coupons,
   customerGroups,
   events,
+  laterKindPreference,
   listings,
   notificationPreferences,
   orderForms,
@@ -33,6 +34,7 @@ import { seededRandom, seedOf } from '../random';
 import type { ApiRecord, SandboxState } from '../state';
 import { Business, type SearchHit } from '../business';
 import { orderRow, productLineRow, visitRow, visitTitle } from '../visits';
+import { pictureUrls, withSandboxMedia } from '../media';
 
 /** The business the fixtures belong to. */
 export const SEEDED_COMPANY_ID = 'grp-brightframe';
@@ -65,7 +67,7 @@ const PRODUCT_BY_TITLE = new Map(
 function seedFixtures(business: Business, day: string): void {
   business.addresses = structuredClone(addresses);
   business.customers = structuredClone(customerGroups);
-  business.listings = structuredClone(listings);
+  business.listings = withSandboxMedia(structuredClone(listings));
   business.products = structuredClone(products);
   business.categories = structuredClone(productCategories);
   business.coupons = structuredClone(coupons);
@@ -143,8 +145,6 @@ const STREETS = [
 
 const OUTSIDE_EVENTS = ['Lunch with a client', 'School pickup', 'Gym', 'Team call', 'Car service'];
 
-const MEDIA = 'https://media.example.com/listings';
-
 interface Generated {
   business: Business;
   random: () => number;
@@ -160,10 +160,8 @@ function generatedListing(g: Generated, address: ApiRecord, customer: ApiRecord,
   const images = done
     ? [0, 1, 2].map((index) => ({
         id: `img-${id}-${index + 1}`,
-        original_url: `${MEDIA}/${id}/original/${index + 1}.jpg`,
-        filename: `${id}-${index + 1}.jpg`,
-        large_url: `${MEDIA}/${id}/large/${index + 1}.jpg`,
-        thumbnail_url: `${MEDIA}/${id}/thumb/${index + 1}.jpg`,
+        ...pictureUrls(id, String(index + 1)),
+        filename: `${id}-${index + 1}.png`,
         index,
         caption: null,
         display_in_gallery: true,
@@ -508,10 +506,15 @@ export function seedBusiness(companyId: string, state: SandboxState): Business {
   return business;
 }
 
-/** The default notification preferences of a user. */
+/** The default notification preferences of a user: every kind the app knows and a later one. */
 export function defaultPreferences(): ApiRecord[] {
-  return structuredClone(notificationPreferences);
+  return structuredClone([...notificationPreferences, laterKindPreference]);
 }
+
+/** The kinds of notification the API takes: the app's own and the one it added later. */
+export const preferenceKinds: ReadonlySet<string> = new Set(
+  defaultPreferences().map((p) => String(p.notification_type)),
+);
 
 /** What the address search knows: every hit with the parts it resolves to. */
 export const searchHits: SearchHit[] = [

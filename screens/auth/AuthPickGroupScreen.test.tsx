@@ -161,6 +161,22 @@ describe('choosing a group', () => {
     expect(orvex.selectedCompanyTeamMember?.id).toBe('ctm-alex-northlens');
     expect(sandbox.memory.push.calls).toEqual(pushCalls);
   });
+
+  it("ends the stores' device-event subscriptions when a group is chosen, not before", async () => {
+    await showPicker({ inGroup: true });
+    const heard: string[] = [];
+    orvex.addEventEmitter(
+      sandbox.memory.events.addListener('timeout', () => heard.push('timeout')),
+    );
+    await screen.findByRole('button', { name: 'North Lens Studio' });
+    sandbox.memory.events.emit('timeout');
+    expect(heard).toEqual(['timeout']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'North Lens Studio' }));
+    sandbox.memory.events.emit('timeout');
+    expect(heard).toEqual(['timeout']);
+    expect(orvex.eventEmitters).toEqual([]);
+  });
 });
 
 describe('acting as a member', () => {

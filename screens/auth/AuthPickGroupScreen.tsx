@@ -54,6 +54,8 @@ export const AuthPickGroupScreen = observer(function AuthPickGroupScreen() {
   }, [navigation, isSuper]);
 
   const choose = (group: Group) => {
+    // The stores of the frame being left stop hearing device events; the next frame's listen anew.
+    orvex.clearEventEmitters();
     // A group already selected means the picker came from settings: a switch, not a first choice.
     orvex.authSelectGroup(group, orvex.selectedGroup !== undefined);
   };

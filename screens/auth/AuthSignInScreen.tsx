@@ -19,6 +19,7 @@ import { AccountNotFound } from './AccountNotFound';
 import { AppNameBanner } from './AppNameBanner';
 import { Attribution } from './Attribution';
 import { KeyboardBarLayout } from './KeyboardBarLayout';
+import { PasswordField } from './PasswordField';
 import {
   ACCOUNT_NOT_FOUND,
   type SignInAlertMessage,
@@ -209,18 +210,12 @@ export const AuthSignInScreen = observer(function AuthSignInScreen() {
             control={control}
             name="password"
             render={({ field, fieldState }) => (
-              <KLTextInput
+              <PasswordField
                 ref={passwordRef}
                 label={t('genericPassword')}
-                placeholder="********"
                 value={field.value}
                 onChangeText={field.onChange}
                 error={fieldState.error?.message}
-                secureTextEntry
-                trailingBehavior={TrailingBehavior.show}
-                autoCapitalize="none"
-                autoComplete="password"
-                textContentType="password"
                 onSubmitEditing={onValidate}
               />
             )}

@@ -8,6 +8,7 @@ import {
 } from '@kelvo';
 import type { KLSheetHandle } from '@kelvo/src/components/KLSheet';
 import { kl } from '@kelvo/src/tokens/scale';
+import { klShownName } from '@kelvo/src/util/a11y';
 import {
   type NavigationProp,
   type ParamListBase,
@@ -50,7 +51,7 @@ const CustomerRow = memo(function CustomerRow({ customer, color, onPress }: Cust
       style={styles.row}
       onPress={() => onPress(customer)}
       accessibilityRole="button"
-      accessibilityLabel={customer.name}
+      {...klShownName(customer.name)}
     >
       <KLAgentProfile
         source={customer.avatarUrl ? { uri: customer.avatarUrl } : undefined}

@@ -16,11 +16,14 @@ import { ProjectsProvider } from '@core/stores/ProjectsStore';
 import { ScheduleProvider } from '@core/stores/ScheduleStore';
 import { TagProvider } from '@core/stores/TagStore';
 import { TaxAndFeeProvider } from '@core/stores/TaxAndFeeStore';
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 import { navigatorHeaderHide } from '../../shell/navigatorOptions';
 import { AuthedRoute, type AuthedStackParamList } from '../../shell/routes';
 import { AuthPickGroupScreen } from '../auth/AuthPickGroupScreen';
 import { CreateOrderScreen } from '../order/CreateOrderScreen';
+import { CreateWebOrderScreen } from '../order/CreateWebOrderScreen';
+import { GalleryScreen } from '../media/GalleryScreen';
+import { VideoScreen } from '../media/VideoScreen';
+import { WebContentScreen } from '../media/WebContentScreen';
 import { OfflineScreen } from '../offline/OfflineScreen';
 import { ProjectScreen } from '../project/ProjectScreen';
 import { ScheduleSearchScreen } from '../schedule/ScheduleSearchScreen';
@@ -33,24 +36,17 @@ const Stack = createNativeStackNavigator<AuthedStackParamList>();
 
 type AuthedRouteName = keyof AuthedStackParamList;
 
-/** A route whose screen is not built yet: its name. */
-function placeholder(route: AuthedRouteName): ComponentType {
-  const Placeholder = () => <RoutePlaceholder route={route} />;
-  Placeholder.displayName = route;
-  return Placeholder;
-}
-
 /** Every route of the signed-in stack, "TabFlow" first (the initial route). */
 const screens: Record<AuthedRouteName, ComponentType> = {
   TabFlow,
   AuthPickGroupScreen,
   CreateOrderScreen,
-  CreateWebOrderScreen: placeholder(AuthedRoute.CreateWebOrderScreen),
-  GalleryScreen: placeholder(AuthedRoute.GalleryScreen),
+  CreateWebOrderScreen,
+  GalleryScreen,
   ProjectScreen,
   ScheduleSearchScreen,
-  VideoScreen: placeholder(AuthedRoute.VideoScreen),
-  WebContentScreen: placeholder(AuthedRoute.WebContentScreen),
+  VideoScreen,
+  WebContentScreen,
   OfflineScreen,
 };
 

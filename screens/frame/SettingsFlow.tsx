@@ -1,12 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 import { navigatorHeaderHide } from '../../shell/navigatorOptions';
 import { SettingsRoute, type SettingsStackParamList } from '../../shell/routes';
+import { SettingsScreen } from '../settings/SettingsScreen';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
-
-const SettingsScreen = () => <RoutePlaceholder route={SettingsRoute.SettingsScreen} />;
 
 /** The settings tab's stack. */
 export function SettingsFlow() {

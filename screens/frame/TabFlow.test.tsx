@@ -10,7 +10,7 @@ import { endFrames, renderTabs, startFrame } from './testing/frameHarness';
 
 // The frame around a stand-in of the schedule screen.
 jest.mock('../schedule/ScheduleScreen', () => jest.requireActual('./testing/ScheduleStandIn'));
-// The frame alone: the listings and customers screens stand as their route names.
+// The frame alone: the listings, customers and settings screens stand as their route names.
 jest.mock('../listings/ProjectsScreen', () =>
   jest
     .requireActual<typeof import('./testing/routeStandIns')>('./testing/routeStandIns')
@@ -25,6 +25,11 @@ jest.mock('../customers/CustomerScreen', () =>
   jest
     .requireActual<typeof import('./testing/routeStandIns')>('./testing/routeStandIns')
     .routeStandIns(['CustomerScreen']),
+);
+jest.mock('../settings/SettingsScreen', () =>
+  jest
+    .requireActual<typeof import('./testing/routeStandIns')>('./testing/routeStandIns')
+    .routeStandIns(['SettingsScreen']),
 );
 
 beforeEach(() => resetPlatform());

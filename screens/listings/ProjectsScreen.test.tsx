@@ -22,7 +22,8 @@ const sandbox = startSandbox();
 afterEach(() => endStores());
 
 const orderQueries = () => sandbox.received('GET', '/orders').map(queryOf);
-const filterButton = () => screen.getByRole('button', { name: 'Filter Listings' });
+// Named with the badge's count when one shows.
+const filterButton = () => screen.getByRole('button', { name: /^Filter Listings/ });
 
 /** The seeded orders, newest first, with the first line of their address. */
 function newestOrders() {

@@ -10,6 +10,14 @@ import { lastSyncText } from './offlineSetUp';
 jest.mock('../schedule/ScheduleScreen', () =>
   jest.requireActual('../frame/testing/ScheduleStandIn'),
 );
+// The settings tab stands as its route name.
+jest.mock('../settings/SettingsScreen', () =>
+  jest
+    .requireActual<typeof import('../frame/testing/routeStandIns')>(
+      '../frame/testing/routeStandIns',
+    )
+    .routeStandIns(['SettingsScreen']),
+);
 
 const PROBE_MS = 3000;
 

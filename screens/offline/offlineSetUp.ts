@@ -23,8 +23,15 @@ export function syncDays(mode: OfflineModes | string | undefined): string {
   return mode === OfflineModes.THREEDAYS ? '3' : '7';
 }
 
-/** The last sync as "Mon, Jun 2, 10:30 AM" in the phone's locale; empty for an unreadable time. */
-export function lastSyncText(lastSynced: string | undefined, locale?: string): string {
+/**
+ * The last sync as "Mon, Jun 2, 10:30 AM" in the phone's locale (the hour as `hour` has it, on a
+ * 12-hour clock); empty for an unreadable time.
+ */
+export function lastSyncText(
+  lastSynced: string | undefined,
+  locale?: string,
+  hour: 'numeric' | '2-digit' = 'numeric',
+): string {
   if (!lastSynced) return '';
   const time = DateTime.fromISO(lastSynced);
   if (!time.isValid) return '';
@@ -33,7 +40,7 @@ export function lastSyncText(lastSynced: string | undefined, locale?: string): s
       weekday: 'short',
       month: 'short',
       day: 'numeric',
-      hour: 'numeric',
+      hour,
       minute: '2-digit',
       hour12: true,
     },

@@ -1,16 +1,15 @@
-import { KLFooter, KLRadioButton, KLSheet, KLTextInput, KLTypography } from '@kelvo';
-import { TrailingBehavior } from '@kelvo/src/components/KLTextInput';
+import { KLFooter, KLSheet, KLTypography } from '@kelvo';
 import type { KLSheetHandle } from '@kelvo/src/components/KLSheet';
 import { kl } from '@kelvo/src/tokens/scale';
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewOrderCoupon } from '@core/model/draft';
 import { t } from '@core/strings';
 import { getSnapPercentage } from '@core/util/helpers';
-import type { TextField } from '../auth/textField';
 import { type CouponKind, checkCoupon } from './draftRules';
+import { CouponFields } from './sheetFields';
 
 export interface CreateCouponSheetProps {
   sheetRef: RefObject<KLSheetHandle | null>;
@@ -28,7 +27,6 @@ export function CreateCouponSheet({ sheetRef, createCoupon }: CreateCouponSheetP
   const [errors, setErrors] = useState<{ name?: string; amount?: string }>({});
   // Raised to start the uncontrolled inputs anew, empty.
   const [round, setRound] = useState(0);
-  const amountRef = useRef<TextField>(null);
 
   const empty = () => {
     setName('');
@@ -48,7 +46,6 @@ export function CreateCouponSheet({ sheetRef, createCoupon }: CreateCouponSheetP
     sheetRef.current?.dismiss();
   };
 
-  const percent = kind === 'percent';
   return (
     <KLSheet
       ref={sheetRef}
@@ -67,41 +64,16 @@ export function CreateCouponSheet({ sheetRef, createCoupon }: CreateCouponSheetP
         <KLTypography variant="hm6" style={styles.heading}>
           {`${t('genericCreate')} ${t('genericCoupon', { count: 1 })}`}
         </KLTypography>
-        <KLTextInput
-          key={`name-${round}`}
-          bottomSheet
-          label={t('genericCoupon', { count: 1 })}
-          placeholder={t('couponTitle')}
-          trailingBehavior={TrailingBehavior.clear}
-          onChangeText={setName}
-          onSubmitEditing={() => amountRef.current?.focus()}
-          error={errors.name}
-          style={styles.field}
-        />
-        <KLRadioButton
-          title={t('couponPercent')}
-          selected={percent}
-          onPress={() => setKind('percent')}
-        />
-        <KLRadioButton
-          title={t('couponDollar')}
-          selected={!percent}
-          onPress={() => setKind('dollar')}
-        />
-        <KLTextInput
-          key={`amount-${round}`}
-          ref={amountRef}
-          bottomSheet
-          label={t('invoiceAmountOff')}
-          placeholder={percent ? '0.0' : '0.00'}
-          percent={percent}
-          currency={percent ? undefined : 'USD'}
-          keyboardType="decimal-pad"
-          trailingBehavior={TrailingBehavior.clear}
-          value={amount}
-          onChangeText={setAmount}
-          error={errors.amount}
-          style={styles.field}
+        <CouponFields
+          round={round}
+          setTitle={setName}
+          kind={kind}
+          setKind={setKind}
+          amount={amount}
+          setAmount={setAmount}
+          titleError={errors.name}
+          amountError={errors.amount}
+          fieldStyle={styles.field}
         />
       </View>
     </KLSheet>

@@ -28,6 +28,7 @@ import { OrderCustomFieldsSection } from './OrderCustomFieldsSection';
 import { OrderCustomerSection } from './OrderCustomerSection';
 import { OrderItemsSection } from './OrderItemsSection';
 import { OrderNotesSection } from './OrderNotesSection';
+import { OrderTagsSection } from './OrderTagsSection';
 import { createRefusal, failedStepsText, scheduleDaysAfterPlacing } from './orderRules';
 
 /**
@@ -160,7 +161,7 @@ export const CreateOrderScreen = observer(function CreateOrderScreen() {
             ))}
             {showCustomFields && <OrderCustomFieldsSection />}
             {showNotes && <OrderNotesSection />}
-            {/* The tags card follows here. */}
+            <OrderTagsSection />
             <KLAddButton
               enabled
               style={styles.add}

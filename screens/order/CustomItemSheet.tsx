@@ -1,6 +1,5 @@
 import {
   KLFooter,
-  KLNumberInput,
   KLPersistKeyboard,
   KLScrollView,
   KLSheet,
@@ -18,6 +17,7 @@ import { OrderContext } from '@core/stores/OrderStore';
 import { t } from '@core/strings';
 import type { TextField } from '../auth/textField';
 import { checkCustomItem } from './draftRules';
+import { PriceField, QuantityField } from './sheetFields';
 
 const SHEET_OPTIONS = { snapPoints: [450] };
 
@@ -54,6 +54,8 @@ export const CustomItemSheet = observer(function CustomItemSheet({
     <KLSheet
       ref={sheetRef}
       options={SHEET_OPTIONS}
+      // The typed values stay for the next time; the messages go with the sheet.
+      onDismiss={() => setErrors({})}
       footerComponent={() => (
         <KLFooter
           primary={t('genericFnApply', { subject: t('genericItem', { count: 1 }) })}
@@ -76,25 +78,15 @@ export const CustomItemSheet = observer(function CustomItemSheet({
           error={errors.title}
           style={styles.field}
         />
-        <KLTextInput
+        <PriceField
           key={`price-${round}`}
           ref={priceRef}
-          bottomSheet
-          label={t('genericPrice')}
-          currency="USD"
-          keyboardType="decimal-pad"
-          trailingBehavior={TrailingBehavior.clear}
           value={price}
           onChangeText={setPrice}
           error={errors.price}
           style={styles.field}
         />
-        <KLNumberInput
-          label={t('genericQuantity')}
-          value={quantity}
-          setValue={(text) => setQuantity(Math.max(0, parseInt(text, 10) || 0))}
-          editable={false}
-        />
+        <QuantityField quantity={quantity} setQuantity={setQuantity} />
       </KLScrollView>
     </KLSheet>
   );

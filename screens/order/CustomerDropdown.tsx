@@ -1,5 +1,6 @@
 import { KLAgentProfile, KLDropdown } from '@kelvo';
 import { kl } from '@kelvo/src/tokens/scale';
+import { klShownName } from '@kelvo/src/util/a11y';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
@@ -50,7 +51,7 @@ export const CustomerDropdown = observer(function CustomerDropdown({
             <Pressable
               style={styles.row}
               accessibilityRole="button"
-              accessibilityLabel={ownerName}
+              {...klShownName(ownerName)}
               onPress={() => {
                 setSelected(item);
                 closeSoon();

@@ -1,5 +1,6 @@
 import { KLTypography, kelvoColors } from '@kelvo';
 import { kl } from '@kelvo/src/tokens/scale';
+import { klShownName } from '@kelvo/src/util/a11y';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Coupon } from '@core/model/catalogue';
@@ -22,7 +23,7 @@ export function KLCouponItem({ item, onPress, style }: KLCouponItemProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      {...klShownName(item.name ?? undefined)}
       style={[styles.row, style]}
     >
       <View style={styles.line}>

@@ -19,7 +19,9 @@ export function KLProductVariantItem({ item, onPress, style }: KLProductVariantI
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[item.title, line].filter(Boolean).join(', ')}
+      accessibilityLabel={[item.title, line, ...item.categories.map((c) => c.title)]
+        .filter(Boolean)
+        .join(', ')}
       style={[styles.card, style]}
     >
       {item.title ? (

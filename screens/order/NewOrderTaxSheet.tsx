@@ -1,5 +1,4 @@
-import { KLFooter, KLSheet, KLTextInput, KLTypography } from '@kelvo';
-import { TrailingBehavior } from '@kelvo/src/components/KLTextInput';
+import { KLFooter, KLSheet, KLTypography } from '@kelvo';
 import type { KLSheetHandle } from '@kelvo/src/components/KLSheet';
 import { kl } from '@kelvo/src/tokens/scale';
 import { type RefObject, useState } from 'react';
@@ -8,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NewOrderTax } from '@core/model/draft';
 import { t } from '@core/strings';
 import { checkTax } from './draftRules';
+import { TaxFields } from './sheetFields';
 
 const SHEET_OPTIONS = { snapPoints: [350] };
 
@@ -54,27 +54,13 @@ export function NewOrderTaxSheet({ sheetRef, addTax }: NewOrderTaxSheetProps) {
         <KLTypography variant="body" style={styles.heading}>
           {t('taxOneOffRate')}
         </KLTypography>
-        <KLTextInput
-          key={`name-${round}`}
-          bottomSheet
-          label={t('taxTitle')}
-          placeholder={t('taxSalesHint')}
-          trailingBehavior={TrailingBehavior.clear}
-          onChangeText={setName}
-          error={errors.name}
-          style={styles.field}
-        />
-        <KLTextInput
-          key={`rate-${round}`}
-          bottomSheet
-          label={t('taxRate')}
-          placeholder="0.0"
-          keyboardType="decimal-pad"
-          percent
-          trailingBehavior={TrailingBehavior.clear}
-          onChangeText={setRate}
-          error={errors.rate}
-          style={styles.field}
+        <TaxFields
+          round={round}
+          setTitle={setName}
+          setRate={setRate}
+          titleError={errors.name}
+          rateError={errors.rate}
+          fieldStyle={styles.field}
         />
       </View>
     </KLSheet>

@@ -107,6 +107,42 @@ describe('the order card', () => {
     // 10 % of $175.00
     expect(screen.getByText('-$17.50')).toBeTruthy();
   });
+
+  it('keeps the custom item typed so far when closed, without its messages', async () => {
+    await openQuickCreate();
+    fireEvent.press(button('Add Custom Item'));
+    fireEvent.press(button('Apply Item'));
+    expect(await screen.findByText('Price required')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Drone');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Increase' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    expect(screen.queryByLabelText('Title')).toBeNull();
+
+    fireEvent.press(button('Add Custom Item'));
+    expect(screen.getByDisplayValue('Drone')).toBeTruthy();
+    expect(screen.getByDisplayValue('2')).toBeTruthy();
+    expect(screen.queryByText('Title required')).toBeNull();
+    expect(screen.queryByText('Price required')).toBeNull();
+  });
+
+  it('takes one stored coupon twice as two entries and removes them one at a time', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const { stores } = await openQuickCreate();
+    await pickProduct(/HDR Photography, Up to 2,000 sq ft/);
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(button('Add Coupon'));
+      fireEvent.press(await screen.findByRole('button', { name: 'SPRING10' }));
+    }
+    // SPRING10 takes 10 % off the photography: -$17.50 each.
+    expect(await screen.findAllByText('SPRING10 (10%)')).toHaveLength(2);
+    expect(screen.getAllByText('-$17.50')).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByText('SPRING10 (10%)')[0]);
+    expect(screen.getAllByText('SPRING10 (10%)')).toHaveLength(1);
+    expect(stores.order.coupons).toHaveLength(1);
+    expect(errors.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
+    errors.mockRestore();
+  });
 });
 
 describe('the appointment cards', () => {
@@ -134,6 +170,32 @@ describe('the appointment cards', () => {
     expect(
       stores.order.appointments[0].end.diff(stores.order.appointments[0].start, 'minutes').minutes,
     ).toBe(90);
+  });
+
+  it('keep every duration set on their sliders over the system back and a return', async () => {
+    const { navigation } = await openQuickCreate();
+    fireEvent.press(button('Appointment'));
+    fireEvent.press(button('Appointment'));
+    // Card 1 to 30 minutes (step 5), card 2 to 90 minutes (step 13).
+    for (const [card, step, text] of [
+      [0, 5, '30 minutes'],
+      [1, 13, '1 hour 30 minutes'],
+    ] as const) {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Time' })[card]);
+      fireEvent(await screen.findByRole('adjustable', { name: 'Duration' }), 'valueChange', step);
+      expect(await screen.findByText(text)).toBeTruthy();
+      fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    }
+    expect(screen.getByText(/12:00 - 12:30 pm/)).toBeTruthy();
+    expect(screen.getByText(/12:00 - 1:30 pm/)).toBeTruthy();
+
+    act(() => navigation.current?.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Quick Create' }));
+    await screen.findByRole('header', { name: 'Create Order' });
+    expect(screen.getByText(/12:00 - 12:30 pm/)).toBeTruthy();
+    expect(screen.getByText(/12:00 - 1:30 pm/)).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Time' })[1]);
+    expect(await screen.findByText('1 hour 30 minutes')).toBeTruthy();
   });
 
   it('adds a card per press and moves an item between appointments', async () => {

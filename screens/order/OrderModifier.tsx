@@ -50,7 +50,8 @@ export function OrderModifier({
         </KLTypography>
       )}
       {modifiers.map((item, i) => (
-        <View key={item.id ?? `${i}-${item.name}`} style={styles.entry}>
+        // One stored coupon may be taken twice: its id alone is no key.
+        <View key={`${i}-${item.id ?? item.name}`} style={styles.entry}>
           <KLTag
             type={item.editable ? 'filter' : 'status'}
             variant="secondary"

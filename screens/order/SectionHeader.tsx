@@ -1,6 +1,5 @@
 import { KLIcon, KLTypography, KLView, kelvoColors } from '@kelvo';
 import { kl } from '@kelvo/src/tokens/scale';
-import { klState } from '@kelvo/src/util/a11y';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,7 +19,8 @@ export function SectionHeader({ title, checked }: SectionHeaderProps) {
       style={styles.header}
       accessibilityRole="header"
       accessibilityLabel={title}
-      {...klState({ checked })}
+      // The phone reads the check; a heading may not carry it in the browser.
+      accessibilityState={{ checked }}
     >
       <View style={[styles.badge, { borderColor: color }]} testID="SectionHeader-badge">
         <KLIcon name="fa-solid fa-check" size={kl(10)} color={color} />

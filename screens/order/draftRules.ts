@@ -99,15 +99,16 @@ export function decimalOf(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-const LEADING_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/;
+const LEADING_NUMBER = /^\s*([-+]?(?:\d+\.?\d*|\.\d+))(?:[eE]([-+]?\d+))?/;
 
 /** Whole cents for a typed dollar amount: its leading number times 100, rounded half away from zero; 0 without one. */
 export function processAmount(text: string): number {
   const match = LEADING_NUMBER.exec(text);
   if (!match) return 0;
-  const dollars = Number(match[0]);
-  if (!Number.isFinite(dollars)) return 0;
-  const cents = Math.sign(dollars) * Math.round(Math.abs(dollars) * 100);
+  // Times 100 by moving the decimal point, so that 1.005 is exactly 100.5 cents before rounding.
+  const exact = Number(`${match[1]}e${Number(match[2] ?? 0) + 2}`);
+  if (!Number.isFinite(exact)) return 0;
+  const cents = Math.sign(exact) * Math.round(Math.abs(exact));
   // Never hand out -0.
   return cents === 0 ? 0 : cents;
 }

@@ -17,6 +17,7 @@ import {
   kelvoColors,
 } from '@kelvo';
 import { kl } from '@kelvo/src/tokens/scale';
+import { klState } from '@kelvo/src/util/a11y';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
@@ -102,7 +103,7 @@ function Switcher({
             style={[styles.switch, chosen && styles.switchChosen]}
             onPress={() => onChoose(appointment.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            {...klState({ selected: chosen })}
           >
             <KLTypography
               variant="label"

@@ -1,5 +1,6 @@
 import { KLTextInput, kelvoColors } from '@kelvo';
 import { kl } from '@kelvo/src/tokens/scale';
+import { klButtonState } from '@kelvo/src/util/a11y';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@core/strings';
@@ -40,7 +41,7 @@ export function ColorWheel({ color, onColorChange }: ColorWheelProps) {
             onPress={() => onColorChange(swatch)}
             accessibilityRole="button"
             accessibilityLabel={swatch}
-            accessibilityState={{ selected: swatch === color }}
+            {...klButtonState({ selected: swatch === color })}
           />
         ))}
       </View>

@@ -84,20 +84,15 @@ export const OrderNotesSheet = observer(function OrderNotesSheet({
   const projects = useContext(ProjectsContext);
   const [text, setText] = useEditedText(projects.order?.internalNotes);
   const options = usePartialSnap(height);
+  const saveNotes = () => {
+    void projects.updateOrderNotes(text);
+    sheetRef.current?.dismiss();
+  };
   return (
     <KLSheet
       ref={sheetRef}
       options={options}
-      footerComponent={() => (
-        <KLFooter
-          primary={primary}
-          onPrimary={() => {
-            void projects.updateOrderNotes(text);
-            sheetRef.current?.dismiss();
-          }}
-          safeBottom
-        />
-      )}
+      footerComponent={() => <KLFooter primary={primary} onPrimary={saveNotes} safeBottom />}
     >
       <View style={styles.body}>
         <KLTypography variant="labelBold">{title}</KLTypography>
@@ -126,6 +121,10 @@ export const CustomerNotesSheet = observer(function CustomerNotesSheet({
   const [text, setText] = useEditedText(projects.customer?.internalNotes);
   const [keyboardShown, setKeyboardShown] = useState(true);
   const options = usePartialSnap(height);
+  const saveNotes = () => {
+    void projects.updateCustomerNotes(text);
+    sheetRef.current?.dismiss();
+  };
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
@@ -145,13 +144,7 @@ export const CustomerNotesSheet = observer(function CustomerNotesSheet({
           setText={setText}
           onSubmit={() => sheetRef.current?.dismiss()}
         />
-        <KLFooter
-          primary={primary}
-          onPrimary={() => {
-            void projects.updateCustomerNotes(text);
-            sheetRef.current?.dismiss();
-          }}
-        />
+        <KLFooter primary={primary} onPrimary={saveNotes} />
       </View>
     </KLSheet>
   );

@@ -2,6 +2,7 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { KLAlert, KLFooter, KLSheet, KLTypography, kelvoColors } from '@kelvo';
 import type { KLSheetHandle, KLSheetOptions } from '@kelvo/src/components/KLSheet';
 import { kl } from '@kelvo/src/tokens/scale';
+import { klState } from '@kelvo/src/util/a11y';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useContext, useEffect, useState } from 'react';
 import {
@@ -115,7 +116,7 @@ export const OnMyWaySheet = observer(function OnMyWaySheet({
                 key={value}
                 onPress={() => setIncrement(value)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                {...klState({ checked: chosen })}
                 style={[
                   styles.increment,
                   { width: buttonWidth },

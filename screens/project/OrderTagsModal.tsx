@@ -24,6 +24,7 @@ import { ProjectsContext } from '@core/stores/ProjectsStore';
 import { TagContext } from '@core/stores/TagStore';
 import { t } from '@core/strings';
 import { ColorWheel } from './ColorWheel';
+import { TagColorChoices } from './TagColorChoices';
 import { CUSTOM_START_COLOR, TagModalMode, tagColors } from './tagColors';
 
 const c = kelvoColors;
@@ -44,28 +45,6 @@ export function toggledSelection(selection: readonly Tag[], tag: Tag): Tag[] {
   return selection.some((selected) => selected.id === tag.id)
     ? selection.filter((selected) => selected.id !== tag.id)
     : [...selection, tag];
-}
-
-function ColorButton({
-  color,
-  chosen,
-  onPress,
-}: {
-  color: string;
-  chosen: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={[styles.colorButton, { backgroundColor: color }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={color}
-      accessibilityState={{ selected: chosen }}
-    >
-      {chosen && <KLIcon name="fa-regular fa-check" size="large" color={c.klWhite} />}
-    </Pressable>
-  );
 }
 
 /**
@@ -99,7 +78,7 @@ export const OrderTagsModal = observer(function OrderTagsModal({
     setNameVersion((version) => version + 1);
   };
 
-  const save = async () => {
+  const addTags = async () => {
     const order = projects.order;
     if (!order) return;
     const applied = await TagsApi.applyTags(orvex.authHeaders, selection, order as Order);
@@ -154,7 +133,7 @@ export const OrderTagsModal = observer(function OrderTagsModal({
         ) : (
           <View
             style={styles.chips}
-            accessibilityRole="list"
+            role="group"
             accessibilityLabel={t('genericFnCurrent', { subject: t('genericTag', { count: 0 }) })}
           >
             {selection.map((tag, i) => (
@@ -184,7 +163,7 @@ export const OrderTagsModal = observer(function OrderTagsModal({
           value={list.search ?? ''}
           onChangeText={tagStore.setSearch}
         />
-        <View style={styles.fill} accessibilityRole="list" accessibilityLabel={t('tagAdd')}>
+        <View style={styles.fill} role="group" accessibilityLabel={t('tagAdd')}>
           <KLFlatList
             data={list.data}
             itemSeparatorComponent={false}
@@ -222,7 +201,7 @@ export const OrderTagsModal = observer(function OrderTagsModal({
         secondary={t('tagCreate')}
         onSecondary={() => setMode(TagModalMode.create)}
         primary={t('genericSave')}
-        onPrimary={() => void save()}
+        onPrimary={() => void addTags()}
         safeBottom
       />
     </View>
@@ -244,35 +223,12 @@ export const OrderTagsModal = observer(function OrderTagsModal({
         <KLTypography variant="hm6" style={styles.heading}>
           {t('tagColor')}
         </KLTypography>
-        <View style={styles.colors}>
-          {tagColors.map((palette) => (
-            <ColorButton
-              key={palette}
-              color={palette}
-              chosen={palette === color}
-              onPress={() => {
-                setColor(palette);
-                setWheel(false);
-              }}
-            />
-          ))}
-          <Pressable
-            style={[
-              styles.colorButton,
-              styles.custom,
-              { backgroundColor: wheel ? color : c.klWhite },
-            ]}
-            onPress={() => {
-              setColor(CUSTOM_START_COLOR);
-              setWheel(true);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={t('genericCustom')}
-            accessibilityState={{ selected: wheel }}
-          >
-            <KLIcon name="fa-light fa-pencil" size="large" color={c.klSurfaceTextBody} />
-          </Pressable>
-        </View>
+        <TagColorChoices
+          color={color}
+          setColor={setColor}
+          setWheel={setWheel}
+          custom={{ fill: wheel ? color : c.klWhite, selected: wheel, icon: 'pencil' }}
+        />
         {wheel && <ColorWheel color={color} onColorChange={setColor} />}
       </View>
       <KLFooter
@@ -311,13 +267,4 @@ const styles = StyleSheet.create({
     paddingVertical: kl(8),
   },
   rowTag: { flex: 1 },
-  colors: { flexDirection: 'row', flexWrap: 'wrap', gap: kl(8) },
-  colorButton: {
-    width: kl(50),
-    height: kl(50),
-    borderRadius: kl(25),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  custom: { borderWidth: kl(1), borderColor: c.klSurfaceBorderDefault },
 });

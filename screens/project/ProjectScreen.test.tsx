@@ -98,7 +98,9 @@ describe('opening a project', () => {
     expect(screen.queryByRole('tab', { name: 'Order' })).toBeNull();
     expect(screen.queryByText('This order is not connected to an appointment yet.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'View Listing' }));
-    expect(await screen.findByRole('header', { name: 'ProjectMediaTab' })).toBeTruthy();
+    expect(
+      await screen.findByText('No media or marketing materials has been uploaded yet.'),
+    ).toBeTruthy();
   });
 
   it('the header back leaves and empties the project and the chosen appointment', async () => {

@@ -35,11 +35,7 @@ const TagRow = observer(function TagRow({
 }) {
   const chips = makeOrderTagsArray(order as Order, true);
   return (
-    <View
-      style={styles.tagRow}
-      accessibilityRole="list"
-      accessibilityLabel={t('genericTag', { count: 0 })}
-    >
+    <View style={styles.tagRow} role="group" accessibilityLabel={t('genericTag', { count: 0 })}>
       {chips.map((chip, i) => {
         const tag = chip.tag;
         return chip.custom && tag ? (

@@ -7,6 +7,8 @@ import { OrvexContext } from '@core/stores/OrvexStore';
 import { ProjectsContext } from '@core/stores/ProjectsStore';
 import { t } from '@core/strings';
 import { TemplateMessageSheet } from '../customers/TemplateMessageSheet';
+import { DownloadMediaSheet } from '../media/DownloadMediaSheet';
+import { ShareLinkSheet } from '../media/ShareSheet';
 import { AppointmentActionsSheet } from './AppointmentActionsSheet';
 import { MessageActionsSheet } from './MessageActionsSheet';
 import { CustomerNotesSheet, OrderNotesSheet } from './NotesSheets';
@@ -35,6 +37,8 @@ function createSheetRefs() {
     orderNotesInput: createRef<{ focus(): void }>(),
     customerNotes: createRef<KLSheetHandle>(),
     customerNotesInput: createRef<{ focus(): void }>(),
+    shareLink: createRef<KLSheetHandle>(),
+    downloadMedia: createRef<KLSheetHandle>(),
   };
 }
 
@@ -109,6 +113,8 @@ export const ProjectSheets = observer(function ProjectSheets({ refs }: { refs: P
         primary={t('genericFnSave', { subject: t('customerNotes') })}
         height={NOTES_HEIGHT}
       />
+      <ShareLinkSheet sheetRef={refs.shareLink} />
+      <DownloadMediaSheet sheetRef={refs.downloadMedia} />
     </>
   );
 });
@@ -124,5 +130,7 @@ export function appointmentTabSheets(refs: ProjectSheetRefs) {
     orderNotesInput: refs.orderNotesInput,
     customerNotesSheet: refs.customerNotes,
     customerNotesInput: refs.customerNotesInput,
+    shareLinkSheet: refs.shareLink,
+    downloadMediaSheet: refs.downloadMedia,
   };
 }

@@ -12,6 +12,7 @@ import {
 } from '@kelvo';
 import type { KLSheetHandle } from '@kelvo/src/components/KLSheet';
 import { kl } from '@kelvo/src/tokens/scale';
+import { klState } from '@kelvo/src/util/a11y';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useContext, useState } from 'react';
@@ -111,7 +112,7 @@ function Box({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${text}`}
-      accessibilityState={{ expanded: open }}
+      {...klState({ expanded: open })}
     >
       <KLIcon name={icon} size="medium" color={c.klSurfaceTextSubtleDark} />
       <KLTypography variant="body">{text}</KLTypography>

@@ -21,6 +21,13 @@ export interface AppointmentTabSheets {
   orderNotesInput?: InputRef;
   customerNotesSheet?: SheetRef;
   customerNotesInput?: InputRef;
+  /**
+   * The share-link sheet (`ShareLinkSheet` of screens/media/ShareSheet.tsx). Present it with a link:
+   * `projects.setShare(link, t('mediaLink')); shareLinkSheet.current?.present();`
+   */
+  shareLinkSheet?: SheetRef;
+  /** The media tab's download sheet (`DownloadMediaSheet`). */
+  downloadMediaSheet?: SheetRef;
 }
 
 /** Shows another top tab of the project screen. */

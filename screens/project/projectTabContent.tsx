@@ -2,8 +2,9 @@
 import type { ReactElement } from 'react';
 
 import { ProjectTabRoute, type ProjectTabRouteName } from '../../shell/routes';
+import { InvoiceTab } from '../invoice/InvoiceTab';
+import { MediaTab } from '../media/MediaTab';
 import { AppointmentTab } from './AppointmentTab';
-import { ProjectTabPlaceholder } from './ProjectTabPlaceholder';
 import type { AppointmentTabSheets } from './projectSheets';
 
 export function projectTabContent(
@@ -13,7 +14,14 @@ export function projectTabContent(
   switch (route) {
     case ProjectTabRoute.ProjectOrderTab:
       return <AppointmentTab {...sheets} />;
-    default:
-      return <ProjectTabPlaceholder route={route} />;
+    case ProjectTabRoute.ProjectInvoiceTab:
+      return <InvoiceTab />;
+    case ProjectTabRoute.ProjectMediaTab:
+      return (
+        <MediaTab
+          downloadSheet={sheets.downloadMediaSheet}
+          shareLinkSheet={sheets.shareLinkSheet}
+        />
+      );
   }
 }

@@ -8,14 +8,19 @@ import type { Appointment } from '@core/model/orders';
 import type { Event } from '@core/model/schedule';
 import { ScheduleContext, type ScheduleEntry } from '@core/stores/ScheduleStore';
 import { t } from '@core/strings';
-import { EventCard } from './EventCard';
+import { AppointmentCard } from './EventCard';
 import { ExternalEventCard } from './ExternalEventCard';
 import { agendaContent, entryCard } from './scheduleRules';
 
-/** One entry of the day: an appointment's card, an event's card, or nothing for another type. */
-export function ScheduleItem({ item }: { item: ScheduleEntry }) {
+/**
+ * One entry of the day: an appointment's card, an event's card, or nothing for another type.
+ * `hideTimeBar`: the schedule does not show exactly one member.
+ */
+export function ScheduleItem({ item, hideTimeBar }: { item: ScheduleEntry; hideTimeBar: boolean }) {
   const card = entryCard(item);
-  if (card === 'appointment') return <EventCard event={item as Appointment} />;
+  if (card === 'appointment') {
+    return <AppointmentCard event={item as Appointment} hideTimeBar={hideTimeBar} />;
+  }
   if (card === 'external') return <ExternalEventCard event={item as Event} />;
   return null;
 }
@@ -29,7 +34,18 @@ export function AgendaEmptyCard() {
   );
 }
 
-const renderEntry = ({ item }: { item: ScheduleEntry }) => <ScheduleItem item={item} />;
+/**
+ * Visible heights of cards kept drawn: two below and above the screen. A day holds up to 100
+ * appointments and its events; fewer drawn cards leave less to remove when the day changes.
+ */
+const AGENDA_WINDOW = 5;
+
+const renderWithBar = ({ item }: { item: ScheduleEntry }) => (
+  <ScheduleItem item={item} hideTimeBar={false} />
+);
+const renderWithoutBar = ({ item }: { item: ScheduleEntry }) => (
+  <ScheduleItem item={item} hideTimeBar />
+);
 
 /** The selected day as a list of cards, or why there is none. */
 export const AgendaList = observer(function AgendaList() {
@@ -73,12 +89,14 @@ export const AgendaList = observer(function AgendaList() {
     <KLFlatList
       style={styles.fill}
       data={schedule.schedule}
-      renderItem={renderEntry}
+      // The cards read no store: the member count reaches them through the row renderer.
+      renderItem={schedule.companyTeamMembers.length === 1 ? renderWithBar : renderWithoutBar}
       itemSeparatorComponent={false}
       ListEmptyComponent={AgendaEmptyCard}
       onReload={schedule.initialize}
       isReloading={schedule.isReloading}
       isLastPage
+      windowSize={AGENDA_WINDOW}
     />
   );
 });

@@ -4,7 +4,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppointmentStatus } from '@core/model/enums';
 import type { Appointment } from '@core/model/orders';
@@ -16,9 +16,22 @@ import { decodeAppointmentTitle } from '@core/util/appointments';
 import { AuthedRoute } from '../../shell/routes';
 import { primedProject } from './scheduleRules';
 
-/** One appointment as an agenda card; a press opens its project. */
+/** One appointment as an agenda card, its time bar shown only for a one-member schedule. */
 export const EventCard = observer(function EventCard({ event }: { event: Appointment }) {
   const schedule = useContext(ScheduleContext);
+  return <AppointmentCard event={event} hideTimeBar={schedule.companyTeamMembers.length !== 1} />;
+});
+
+export interface AppointmentCardProps {
+  event: Appointment;
+  hideTimeBar: boolean;
+}
+
+/**
+ * One appointment as an agenda card; a press opens its project. It reads no store: a list of
+ * them observes nothing per row.
+ */
+export function AppointmentCard({ event, hideTimeBar }: AppointmentCardProps) {
   const projects = useContext(ProjectsContext);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
@@ -28,21 +41,21 @@ export const EventCard = observer(function EventCard({ event }: { event: Appoint
   };
 
   return (
-    <Pressable style={styles.card} onPress={open} accessibilityRole="button">
-      <KLAgendaCard
-        eventStart={event.startAt ?? DateTime.now()}
-        eventEnd={event.endAt ?? DateTime.now()}
-        eventVIP={decodeAppointmentTitle(event.title).name}
-        eventDetails={event.items.map((item) => item.title ?? '')}
-        eventLocation={fullAddress(event.address) ?? t('addrNotSet')}
-        participants={event.companyTeamMembers}
-        canceled={event.status === AppointmentStatus.CANCELED}
-        canceledText={t('genericCanceled')}
-        hideTimeBar={schedule.companyTeamMembers.length !== 1}
-      />
-    </Pressable>
+    <KLAgendaCard
+      eventStart={event.startAt ?? DateTime.now()}
+      eventEnd={event.endAt ?? DateTime.now()}
+      eventVIP={decodeAppointmentTitle(event.title).name}
+      eventDetails={event.items.map((item) => item.title ?? '')}
+      eventLocation={fullAddress(event.address) ?? t('addrNotSet')}
+      participants={event.companyTeamMembers}
+      canceled={event.status === AppointmentStatus.CANCELED}
+      canceledText={t('genericCanceled')}
+      hideTimeBar={hideTimeBar}
+      onPress={open}
+      style={styles.card}
+    />
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: kl(16), marginTop: kl(12) },

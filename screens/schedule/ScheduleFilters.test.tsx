@@ -44,7 +44,8 @@ async function showSchedule(options: Parameters<typeof startStores>[0] = {}) {
   return stores;
 }
 
-const filterButton = () => screen.getByRole('button', { name: 'Filter Schedule' });
+// Named with the badge's count when one shows.
+const filterButton = () => screen.getByRole('button', { name: /^Filter Schedule( \d)?$/ });
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const cards = () => screen.queryAllByText('Dana Whitfield').length;

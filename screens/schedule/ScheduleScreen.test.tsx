@@ -222,7 +222,7 @@ describe('the filter badge', () => {
       id: `ctm-${i}`,
     }));
     await act(async () => stores.schedule.setCompanyTeamMembers(members));
-    const filter = screen.getByRole('button', { name: 'Filter Schedule' });
+    const filter = screen.getByRole('button', { name: /^Filter Schedule/ });
     expect(within(filter).getByText(badge!)).toBeTruthy();
   });
 });

@@ -69,7 +69,7 @@ it('loads the list again when filters are applied on the search screen', async (
   type('Maple');
   await screen.findAllByText(/128 Maple Avenue/);
   const asked = searches().length;
-  press('Filter Schedule');
+  fireEvent.press(screen.getByRole('button', { name: /^Filter Schedule/ }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Canceled' }));
   press('Apply');
   await waitFor(() => expect(searches()).toHaveLength(asked + 1));

@@ -1,6 +1,6 @@
 import { KLIcon, kelvoColors } from '@kelvo';
 import { kl } from '@kelvo/src/tokens/scale';
-import { klState } from '@kelvo/src/util/a11y';
+import { klButtonState, klShownName } from '@kelvo/src/util/a11y';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -21,8 +21,8 @@ export function CheckRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      {...klState({ selected })}
+      {...klShownName(label)}
+      {...klButtonState({ selected })}
     >
       {children}
       {selected && (

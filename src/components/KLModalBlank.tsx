@@ -28,11 +28,18 @@ export function KLModalBlank({
   const window = useWindowDimensions();
   const close = () => setModalVisible(false);
   return (
-    <Modal transparent visible={modalVisible} onRequestClose={close} animationType="fade">
+    <Modal
+      transparent
+      visible={modalVisible}
+      onRequestClose={close}
+      animationType="fade"
+      aria-label={title}
+    >
       <View style={styles.centre}>
         <Pressable
           style={styles.overlay}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel={klControlNames.close}
           testID="KLModalBlank-overlay"
         />

@@ -206,19 +206,36 @@ function Wheel<T>({ setup, listRef, value, onValue, animateFirstJump = false }: 
     if (event.nativeEvent.actionName === 'decrement') step(-1);
   };
 
+  const adjustable = {
+    accessible: true,
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel: setup.label,
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction,
+    ...klValue({ text: setup.text(value) }),
+  };
+  // In the browser the scrolling list itself is the slider: the keyboard reaches it, and its
+  // arrow keys step it.
+  const web = Platform.OS === 'web';
+  const keys = {
+    focusable: true,
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const by = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1 }[event.key];
+      if (by === undefined) return;
+      event.preventDefault();
+      step(by);
+    },
+  };
+
   return (
     <View
       style={styles.wheel}
       // A touch that starts on the wheel stays with it, not with an enclosing scroll or dialog.
       onStartShouldSetResponder={() => true}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={setup.label}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      {...klValue({ text: setup.text(value) })}
+      {...(web ? {} : adjustable)}
     >
       <FlatList
+        {...(web ? { ...adjustable, ...keys } : {})}
         ref={listRef}
         data={rows}
         keyExtractor={(_, index) => String(index)}

@@ -13,6 +13,7 @@ import { nativePhotoLibrary } from './photoLibrary';
 import { nativePush } from './push';
 import { nativeSecureStore } from './secureStore';
 import { nativeSessionReplay } from './sessionReplay';
+import { nativeShareSheet } from './share';
 import { nativeDeviceInfo, nativeLogService, nativeOs } from './system';
 import { nativeUrlOpener } from './urlOpener';
 
@@ -35,5 +36,6 @@ export function phoneServices(): Platform {
     foregroundState: nativeForegroundState,
     notificationPermission: nativeNotificationPermission,
     clipboard: nativeClipboard,
+    share: nativeShareSheet,
   };
 }

@@ -1,5 +1,6 @@
 /** The phone's notification permission, read through the notifications module. */
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import type {
   NotificationPermission,
@@ -8,11 +9,22 @@ import type {
 
 const known: readonly NotificationPermissionStatus[] = ['granted', 'denied', 'undetermined'];
 
+function statusOf({ status }: { status: string }): NotificationPermissionStatus {
+  return known.includes(status as NotificationPermissionStatus)
+    ? (status as NotificationPermissionStatus)
+    : 'undetermined';
+}
+
 export const nativeNotificationPermission: NotificationPermission = {
   async status() {
-    const { status } = await Notifications.getPermissionsAsync();
-    return known.includes(status as NotificationPermissionStatus)
-      ? (status as NotificationPermissionStatus)
-      : 'undetermined';
+    return statusOf(await Notifications.getPermissionsAsync());
   },
+  async request() {
+    return statusOf(
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      }),
+    );
+  },
+  openSettings: () => Linking.openSettings(),
 };

@@ -14,6 +14,7 @@ import { webPhotoLibrary } from './photoLibrary';
 import { webPush } from './push';
 import { webSecureStore } from './secureStore';
 import { webSessionReplay } from './sessionReplay';
+import { webShareSheet } from './share';
 import { webDeviceInfo, webOs } from './system';
 import { webUrlOpener } from './urlOpener';
 
@@ -36,5 +37,6 @@ export function browserServices(): Platform {
     foregroundState: webForegroundState,
     notificationPermission: webNotificationPermission,
     clipboard: webClipboard,
+    share: webShareSheet,
   };
 }

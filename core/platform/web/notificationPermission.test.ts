@@ -14,7 +14,21 @@ describe("the browser's notification permission", () => {
     await expect(webNotificationPermission.status()).resolves.toBe(status);
   });
 
-  it('a browser without notifications reads as denied', async () => {
+  it('a browser without notifications reads as denied, and a request changes nothing', async () => {
     await expect(webNotificationPermission.status()).resolves.toBe('denied');
+    await expect(webNotificationPermission.request()).resolves.toBe('denied');
+  });
+
+  it("the request gives the browser's answer", async () => {
+    const api = {
+      permission: 'default',
+      requestPermission: jest.fn(async () => {
+        api.permission = 'granted';
+        return 'granted';
+      }),
+    };
+    Object.assign(globalThis, { Notification: api });
+    await expect(webNotificationPermission.request()).resolves.toBe('granted');
+    expect(api.requestPermission).toHaveBeenCalledTimes(1);
   });
 });

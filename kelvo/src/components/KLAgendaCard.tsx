@@ -1,5 +1,12 @@
 import type { DateTime } from 'luxon';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { verify } from '@core/util/helpers';
 import {
@@ -15,12 +22,12 @@ import {
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { makeTimeRangeString } from '../util/dates';
+import { cardButton } from './CardButton';
 import { KLIcon } from './KLIcon';
-import { KLScheduleCardDetail } from './KLScheduleCardDetail';
 import { KLTag } from './KLTag';
 import KLTeamMember from './KLTeamMember';
 import { KLTimeBar } from './KLTimeBar';
-import { KLTypography } from './KLTypography';
+import { KLTypography, typographyStyle } from './KLTypography';
 
 /** What an agenda card needs of a team member. */
 export interface AgendaParticipant {
@@ -41,6 +48,9 @@ export interface KLAgendaCardProps {
   noticeTitle?: string | null;
   noticeMessage?: string | null;
   hideTimeBar?: boolean;
+  /** Makes the whole card one button. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 export interface AgendaCardLook {
@@ -50,10 +60,9 @@ export interface AgendaCardLook {
   text?: TextStyle;
 }
 
-const canceledText: TextStyle = {
-  color: klSurfaceTextSubtleDefault,
-  textDecorationLine: 'line-through',
-};
+const canceledText: TextStyle = StyleSheet.create({
+  text: { color: klSurfaceTextSubtleDefault, textDecorationLine: 'line-through' },
+}).text;
 
 /** The card's colours: cancelled wins over a notice. */
 export function agendaCardLook(canceled: boolean, notice: boolean): AgendaCardLook {
@@ -67,7 +76,26 @@ export function agendaCardLook(canceled: boolean, notice: boolean): AgendaCardLo
   return { border: notice ? klPrimaryDefault : klSurfaceBorderDefault, background: klWhite };
 }
 
-/** The card of one appointment in the agenda; it takes no presses. */
+/** Each look's box colours, made once: a card's render builds no style. */
+const lookStyles = StyleSheet.create(
+  Object.fromEntries(
+    (
+      [
+        ['canceled', agendaCardLook(true, false)],
+        ['notice', agendaCardLook(false, true)],
+        ['normal', agendaCardLook(false, false)],
+      ] as const
+    ).map(([name, look]) => [name, { borderColor: look.border, backgroundColor: look.background }]),
+  ) as Record<'canceled' | 'notice' | 'normal', ViewStyle>,
+);
+
+/** The notice's bottom rule in the card's border colour. */
+const noticeRules = StyleSheet.create({
+  canceled: { borderBottomColor: agendaCardLook(true, true).border },
+  notice: { borderBottomColor: agendaCardLook(false, true).border },
+});
+
+/** The card of one appointment in the agenda; with `onPress` the whole card is one button. */
 export function KLAgendaCard({
   eventStart,
   eventEnd,
@@ -80,15 +108,63 @@ export function KLAgendaCard({
   noticeTitle,
   noticeMessage,
   hideTimeBar = false,
+  onPress,
+  style,
 }: KLAgendaCardProps) {
   const notice = verify(() => noticeTitle) === true;
   const look = agendaCardLook(canceled, notice);
+  const lookStyle = lookStyles[canceled ? 'canceled' : notice ? 'notice' : 'normal'];
   const range = makeTimeRangeString(eventStart, eventEnd) || '';
+  // Without a notice the card itself holds the event's padding: one box less per card.
+  const eventStyle = [styles.event, canceled && styles.eventCanceled];
+  const cardStyle = [styles.card, lookStyle, !notice && eventStyle, style];
 
-  return (
-    <View style={[styles.card, { borderColor: look.border, backgroundColor: look.background }]}>
+  const detailText = typographyStyle('bodySmall', [styles.entry, look.text]);
+  const lone = participants?.length === 1;
+  const event = (
+    <>
+      {canceled && (
+        <KLTag variant="danger" size="small" type="status" style={styles.tag}>
+          {verify(() => tagText) ? tagText! : 'Canceled'}
+        </KLTag>
+      )}
+      <View style={styles.timeRow}>
+        <Text style={typographyStyle('labelSm', look.text)}>{range}</Text>
+        {verify(() => eventVIP) && (
+          <Text style={typographyStyle('labelSm', [styles.vip, look.text])}>{eventVIP}</Text>
+        )}
+      </View>
+      {verify(() => eventLocation) && (
+        <Text style={typographyStyle('label', [styles.location, look.text])}>{eventLocation}</Text>
+      )}
+      <View style={styles.bottomRow}>
+        {eventDetails?.length === 1 ? (
+          // A lone line takes the place of the lines' column itself.
+          detailLine(eventDetails[0], detailText, styles.loneLine)
+        ) : (
+          <View style={styles.details}>
+            {(eventDetails ?? []).map((detail, index) =>
+              detailLine(detail, detailText, styles.line, index),
+            )}
+          </View>
+        )}
+        {verify(() => participants) &&
+          (lone ? (
+            // A lone avatar is its circle alone, in the place of the row: two boxes less.
+            avatar(participants![0], styles.loneAvatar)
+          ) : (
+            <View style={styles.participants}>
+              {participants!.map((member, index) => avatar(member, styles.avatar, index))}
+            </View>
+          ))}
+      </View>
+    </>
+  );
+
+  const body = (
+    <>
       {notice && (
-        <View style={[styles.notice, { borderBottomColor: look.border }]}>
+        <View style={[styles.notice, noticeRules[canceled ? 'canceled' : 'notice']]}>
           <KLIcon
             name="fa-solid fa-circle-info"
             size="small"
@@ -107,54 +183,43 @@ export function KLAgendaCard({
           </View>
         </View>
       )}
-      <View style={[styles.event, canceled && styles.eventCanceled]}>
-        {canceled && (
-          <KLTag variant="danger" size="small" type="status" style={styles.tag}>
-            {verify(() => tagText) ? tagText! : 'Canceled'}
-          </KLTag>
-        )}
-        <View style={styles.timeRow}>
-          <KLTypography variant="labelSm" style={look.text}>
-            {range}
-          </KLTypography>
-          {verify(() => eventVIP) && (
-            <KLTypography variant="labelSm" style={[styles.vip, look.text]}>
-              {eventVIP}
-            </KLTypography>
-          )}
-        </View>
-        {verify(() => eventLocation) && (
-          <KLTypography variant="label" style={[styles.location, look.text]}>
-            {eventLocation}
-          </KLTypography>
-        )}
-        <View style={styles.bottomRow}>
-          <View style={styles.details}>
-            {(eventDetails ?? []).map((detail, index) => (
-              <KLScheduleCardDetail key={index} textStyle={look.text}>
-                {detail}
-              </KLScheduleCardDetail>
-            ))}
-          </View>
-          {verify(() => participants) && (
-            <View style={styles.participants}>
-              {participants!.map((member, index) => (
-                <KLTeamMember
-                  key={index}
-                  name={member.fullName}
-                  color={
-                    verify(() => member.calendarColor) ? member.calendarColor : klPrimaryDefault
-                  }
-                  source={verify(() => member.avatarUrl) ? { uri: member.avatarUrl! } : undefined}
-                  style={styles.avatar}
-                />
-              ))}
-            </View>
-          )}
-        </View>
-      </View>
+      {notice ? <View style={eventStyle}>{event}</View> : event}
       <KLTimeBar start={eventStart} end={eventEnd} hide={hideTimeBar} />
+    </>
+  );
+
+  return onPress ? (
+    cardButton({ style: cardStyle, onPress, children: body })
+  ) : (
+    <View style={cardStyle}>{body}</View>
+  );
+}
+
+/** One bullet line, as KLScheduleCardDetail draws it. */
+function detailLine(
+  detail: string,
+  text: StyleProp<TextStyle>,
+  style: StyleProp<ViewStyle>,
+  key?: number,
+) {
+  return (
+    <View key={key} style={style}>
+      <Text style={bulletText}>•</Text>
+      <Text style={text}>{detail}</Text>
     </View>
+  );
+}
+
+function avatar(member: AgendaParticipant, style: StyleProp<ViewStyle>, key?: number) {
+  return (
+    <KLTeamMember
+      key={key}
+      circleOnly={key === undefined}
+      name={member.fullName}
+      color={verify(() => member.calendarColor) ? member.calendarColor : klPrimaryDefault}
+      source={verify(() => member.avatarUrl) ? { uri: member.avatarUrl! } : undefined}
+      style={style}
+    />
   );
 }
 
@@ -182,4 +247,11 @@ const styles = StyleSheet.create({
   details: { flex: 1 },
   participants: { flexDirection: 'row', alignSelf: 'flex-end', paddingRight: kl(6) },
   avatar: { width: kl(18) },
+  loneAvatar: { alignSelf: 'flex-end' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  loneLine: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  bullet: { color: klSurfaceTextSubtleDark, marginRight: kl(4), top: kl(-2) },
+  entry: { color: klSurfaceTextSubtleDark, flexShrink: 1 },
 });
+
+const bulletText = typographyStyle('bodySmall', styles.bullet);

@@ -78,12 +78,17 @@ export default function KLAgentProfile({
           source={{ ...source, uri }}
           style={circle}
           onError={photo.onError}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={name ?? ''}
+          // Beside the shown name the picture adds nothing to read.
+          {...(hasName
+            ? { 'aria-hidden': true }
+            : {
+                accessible: true,
+                accessibilityRole: 'image' as const,
+                accessibilityLabel: name ?? '',
+              })}
         />
       ) : (
-        <View style={[styles.circle, circle]}>
+        <View style={[styles.circle, circle]} aria-hidden={hasName || undefined}>
           <KLTypography variant={variant} style={{ color: initialsColor(circleColor) }}>
             {initials(name ?? '')}
           </KLTypography>

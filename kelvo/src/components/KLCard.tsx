@@ -10,14 +10,27 @@ export interface KLCardProps {
   filled?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** The name of a pressable card for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** A bordered (or filled) block of content; pressable only when `onPress` is given. */
-export function KLCard({ children, filled = false, style, onPress }: KLCardProps) {
+export function KLCard({
+  children,
+  filled = false,
+  style,
+  onPress,
+  accessibilityLabel,
+}: KLCardProps) {
   const look = [filled ? styles.filled : styles.bordered, style];
   if (onPress) {
     return (
-      <TouchableOpacity style={look} onPress={onPress} accessibilityRole="button">
+      <TouchableOpacity
+        style={look}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
         {children}
       </TouchableOpacity>
     );

@@ -191,8 +191,8 @@ describe('KLDropdownTextInput', () => {
   const shown = () => screen.getByTestId('field-View');
 
   it.each([
-    ['absent', undefined, 'Choose a product', '#A1A1AA'],
-    ['empty', '', 'Choose a product', '#A1A1AA'],
+    ['absent', undefined, 'Choose a product', '#71717A'],
+    ['empty', '', 'Choose a product', '#71717A'],
     ['set', 'Photos, Floor plan', 'Photos, Floor plan', '#3F3F46'],
   ])('with the value %s shows the matching text in its colour', (_, value, text, colour) => {
     render(

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useId, useState, type ComponentType, type ReactElement } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -17,7 +17,7 @@ import {
   klBlack,
   klSurfaceTextBody,
   klSurfaceTextHeading,
-  klSurfaceTextSubtleLight,
+  klSurfaceTextSubtleDefault,
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
@@ -95,6 +95,8 @@ export interface KLDropdownModalProps<T> {
   maxHeight?: number;
   /** Taken; the card draws nothing differently for it. */
   multiSelect?: boolean;
+  /** The card's element id, which the field that opens it names as the element it controls. */
+  cardId?: string;
 }
 
 /**
@@ -110,6 +112,7 @@ export function KLDropdownModal<T>({
   ListEmptyComponent,
   height,
   maxHeight,
+  cardId,
 }: KLDropdownModalProps<T>) {
   const window = useWindowDimensions();
   const screenWidth = Dimensions.get('screen').width;
@@ -146,8 +149,9 @@ export function KLDropdownModal<T>({
       avoidKeyboard
       customBackdrop={modalBackdrop('KLDropdownModal-backdrop', klBlack, () => setShow(false))}
       style={[styles.window, { width: screenWidth }]}
+      aria-label={label}
     >
-      <GestureHandlerRootView style={styles.gestureRoot}>
+      <GestureHandlerRootView style={styles.gestureRoot} nativeID={cardId}>
         <KLView
           shadow="small"
           style={[styles.card, { width: window.width - kl(32) }, sizing]}
@@ -226,6 +230,8 @@ export interface KLDropdownTextInputProps {
   heightOverride?: number;
   /** Whether the list the field opens is showing. */
   expanded?: boolean;
+  /** The element id of the list the field opens, named while it shows. */
+  controls?: string;
   /** The field's name when its label is not drawn; else the label, else the placeholder. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -243,6 +249,7 @@ export function KLDropdownTextInput({
   error,
   heightOverride,
   expanded,
+  controls,
   accessibilityLabel,
   style,
   testID,
@@ -266,6 +273,7 @@ export function KLDropdownTextInput({
               : placeholder
         }
         {...klState({ expanded })}
+        aria-controls={expanded ? controls : undefined}
       >
         {search && <KLTextInputIconSearch />}
         {dropdown && (
@@ -274,7 +282,7 @@ export function KLDropdownTextInput({
               <KLTypography
                 variant="bodyLg"
                 numberOfLines={1}
-                style={{ color: hasValue ? klSurfaceTextBody : klSurfaceTextSubtleLight }}
+                style={{ color: hasValue ? klSurfaceTextBody : klSurfaceTextSubtleDefault }}
               >
                 {hasValue ? value : placeholder}
               </KLTypography>
@@ -314,6 +322,7 @@ export function KLDropdown<T>({
   multiSelect,
   style,
 }: KLDropdownProps<T>) {
+  const cardId = useId();
   return (
     <View style={style}>
       <KLDropdownTextInput
@@ -324,6 +333,7 @@ export function KLDropdown<T>({
         search={isSearchableList(flatListProps)}
         dropdown
         expanded={show}
+        controls={cardId}
         onPress={() => setShow(true)}
       />
       <KLDropdownModal
@@ -336,6 +346,7 @@ export function KLDropdown<T>({
         height={height}
         maxHeight={maxHeight}
         multiSelect={multiSelect}
+        cardId={cardId}
       />
     </View>
   );

@@ -1,5 +1,6 @@
 import { useRef, useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 
 import { verify } from '@core/util/helpers';
-import { klSurfaceTextSubtleLight, klWhite } from '../tokens/colors';
+import { klSurfaceTextSubtleDefault, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import {
   fieldBorder,
@@ -68,6 +69,16 @@ export function KLFakeTextInput({
   const hasValue = verify(() => value) === true;
   const overridden = verify(() => heightOverride) === true;
   const rowHeight = fieldRowHeight(heightOverride);
+  const name = verify(() => label) ? label : placeholder;
+  const shown = hasValue ? value : placeholder;
+  // The text the field shows is read with its name: on the phone as the value, in the browser
+  // (where a button has no value) as part of the name.
+  const reading =
+    shown === name || !verify(() => shown)
+      ? { accessibilityLabel: name }
+      : Platform.OS === 'web'
+        ? { accessibilityLabel: `${name}: ${shown}` }
+        : { accessibilityLabel: name, accessibilityValue: { text: shown } };
 
   return (
     <View style={style}>
@@ -77,7 +88,7 @@ export function KLFakeTextInput({
         onPress={() => onPress?.()}
         testID={testID ? `${testID}-View` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={verify(() => label) ? label : placeholder}
+        {...reading}
       >
         <KLTextInputLeading search={search} currency={currency} />
         <Text
@@ -117,5 +128,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginHorizontal: 2,
   },
-  placeholder: { color: klSurfaceTextSubtleLight },
+  placeholder: { color: klSurfaceTextSubtleDefault },
 });

@@ -10,9 +10,15 @@ import {
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { verify } from '@core/util/helpers';
-import { klPrimaryDefault, klSurfaceBorderDefault, klSurfaceTextBody } from '../tokens/colors';
+import {
+  klPrimaryDefault,
+  klSurfaceBorderDefault,
+  klSurfaceTextBody,
+  klWhite,
+} from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { klState } from '../util/a11y';
+import { KLIcon } from './KLIcon';
 import { KLTypography } from './KLTypography';
 
 export interface KLFilterProps {
@@ -46,12 +52,16 @@ export function KLFilter({
       {/* Touches on the box go to the row, so one press reports once; the row is the checkbox
           assistive technology sees. */}
       <View style={[styles.box, styles.boxSpace, styles.passTouches]} aria-hidden>
-        <Checkbox
-          style={styles.box}
-          value={selected}
-          color={selected ? selectedColor || klPrimaryDefault : klSurfaceBorderDefault}
-          onValueChange={(value) => onValueChange(value)}
-        />
+        {Platform.OS === 'web' ? (
+          <DrawnBox selected={selected} color={selectedColor || klPrimaryDefault} />
+        ) : (
+          <Checkbox
+            style={styles.box}
+            value={selected}
+            color={selected ? selectedColor || klPrimaryDefault : klSurfaceBorderDefault}
+            onValueChange={(value) => onValueChange(value)}
+          />
+        )}
       </View>
       {verify(() => title) && (
         <KLTypography variant="labelLg" style={styles.title}>
@@ -59,6 +69,25 @@ export function KLFilter({
         </KLTypography>
       )}
     </Pressable>
+  );
+}
+
+/**
+ * The box drawn in the browser, where the checkbox package puts a focusable input of its own
+ * inside the row, which is already the checkbox.
+ */
+function DrawnBox({ selected, color }: { selected: boolean; color: string }) {
+  return (
+    <View
+      style={[
+        styles.box,
+        styles.drawnBox,
+        { borderColor: selected ? color : klSurfaceBorderDefault },
+        selected && { backgroundColor: color },
+      ]}
+    >
+      {selected && <KLIcon name="fa-solid fa-check" size={kl(12)} color={klWhite} />}
+    </View>
   );
 }
 
@@ -71,6 +100,13 @@ const styles = StyleSheet.create({
   },
   box: { width: kl(20), height: kl(20) },
   boxSpace: { marginRight: kl(12) },
+  drawnBox: {
+    borderWidth: 2,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: klWhite,
+  },
   passTouches: { pointerEvents: 'none' },
   title: { color: klSurfaceTextBody, width: '80%' },
 });

@@ -55,6 +55,8 @@ export interface KLFlatListProps<T> extends PagingFlags {
   ListEmptyComponent?: ComponentType;
   persistKeyboard?: KLPersistKeyboard;
   style?: StyleProp<ViewStyle>;
+  /** Visible heights kept drawn around the visible area, as the platform list takes it. */
+  windowSize?: number;
   /** Marks the inner platform list for tests. */
   testID?: string;
 }
@@ -76,6 +78,7 @@ export default function KLFlatList<T>({
   ListEmptyComponent,
   persistKeyboard,
   style,
+  windowSize,
   testID,
 }: KLFlatListProps<T>) {
   // Stable between renders: the platform list then redraws no row for a change of the list's flags.
@@ -93,6 +96,7 @@ export default function KLFlatList<T>({
         data={data}
         renderItem={renderRow}
         keyExtractor={rowKey}
+        windowSize={windowSize}
         ListHeaderComponent={isReloading && !android ? loadingItem : null}
         ListFooterComponent={isAppending ? loadingItem : null}
         ListEmptyComponent={ListEmptyComponent}

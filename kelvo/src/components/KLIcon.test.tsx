@@ -97,6 +97,24 @@ describe('KLIcon', () => {
     expect(screen.getByTestId('icon').props.accessible).toBe(true);
   });
 
+  it.each([
+    [undefined, 'Filter Listings'],
+    [0, 'Filter Listings'],
+    [3, 'Filter Listings 3'],
+    [12, 'Filter Listings 9+'],
+  ])('with a badge count of %s is named %s: the count it shows is part of it', (count, name) => {
+    render(
+      <KLIcon
+        name="fa-regular fa-sliders"
+        size="medium"
+        badgeCount={count}
+        onPress={jest.fn()}
+        accessibilityLabel="Filter Listings"
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('without onPress takes no touches and is no button', () => {
     render(<KLIcon testID="icon" name="fa-regular fa-xmark" size="small" />);
     expect(screen.getByTestId('icon').props.accessible).toBeFalsy();

@@ -115,7 +115,10 @@ export function KLIcon({
         onPress={onPress}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        // The badge's count is part of what the button shows, so of its name.
+        accessibilityLabel={
+          badge === undefined ? accessibilityLabel : `${accessibilityLabel} ${badge}`
+        }
       >
         {content}
       </TouchableOpacity>

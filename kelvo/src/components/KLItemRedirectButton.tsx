@@ -16,6 +16,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klShownName } from '../util/a11y';
 import { initials } from './initials';
 import { KLIcon } from './KLIcon';
 import { KLTypography } from './KLTypography';
@@ -28,6 +29,9 @@ export interface KLItemRedirectButtonProps<T> {
   showChevron?: boolean;
   style?: StyleProp<ViewStyle>;
 }
+
+/** The name of the chevron that a row shows when it leads to a further choice. */
+export const CHEVRON_LABEL = 'Show more';
 
 /** A bordered row with a square logo (or initials) and a name; a press hands back the item. */
 export default function KLItemRedirectButton<T>({
@@ -43,19 +47,18 @@ export default function KLItemRedirectButton<T>({
       style={[styles.row, style]}
       onPress={() => onItemPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      {...klShownName(name)}
     >
       {verify(() => logoUrl) ? (
         <Image
           source={{ uri: logoUrl }}
           resizeMode="contain"
           style={styles.tile}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={name}
+          aria-hidden
+          testID="KLItemRedirectButton-logo"
         />
       ) : (
-        <View style={[styles.tile, styles.initialsTile]}>
+        <View style={[styles.tile, styles.initialsTile]} aria-hidden>
           <KLTypography variant="hm4" style={styles.initials}>
             {initials(name ?? '')}
           </KLTypography>
@@ -66,7 +69,14 @@ export default function KLItemRedirectButton<T>({
       </KLTypography>
       <View style={styles.space} />
       {showChevron && (
-        <KLIcon name="fa-regular fa-chevron-right" size="medium" color={klSurfaceTextSubtleDark} />
+        // Named, so that assistive technology tells the row leads on.
+        <View accessible accessibilityRole="image" accessibilityLabel={CHEVRON_LABEL}>
+          <KLIcon
+            name="fa-regular fa-chevron-right"
+            size="medium"
+            color={klSurfaceTextSubtleDark}
+          />
+        </View>
       )}
     </TouchableOpacity>
   );

@@ -44,6 +44,8 @@ export interface KLMediaCardProps {
   actions?: readonly KLMediaCardAction[] | null;
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The card's name for assistive technology; its caption when absent. */
+  accessibilityLabel?: string;
 }
 
 /** The caption of a media card and whether it is the item's own title. */
@@ -66,12 +68,17 @@ export function KLMediaCard({
   actions,
   onPress,
   containerStyle,
+  accessibilityLabel,
 }: KLMediaCardProps) {
   const uri = photoUri(thumbnailSource);
   const caption = mediaCaption(title, emptyTitle);
   return (
     <View style={containerStyle}>
-      <KLCard style={styles.card} onPress={onPress ? () => onPress() : undefined}>
+      <KLCard
+        style={styles.card}
+        onPress={onPress ? () => onPress() : undefined}
+        accessibilityLabel={accessibilityLabel ?? (caption.text || undefined)}
+      >
         {uri !== undefined ? (
           <Image
             source={{ ...thumbnailSource, uri }}

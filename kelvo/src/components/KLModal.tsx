@@ -71,6 +71,7 @@ export function KLModal({
       customBackdrop={modalBackdrop('KLModal-backdrop', klSurfaceTextHeading, hide)}
       backdropOpacity={0.5}
       style={styles.window}
+      aria-label={title}
     >
       <KLView shadow="small" style={styles.card} testID="KLModal-card">
         <View style={styles.body}>

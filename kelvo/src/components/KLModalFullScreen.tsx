@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { verify } from '@core/util/helpers';
@@ -19,7 +19,8 @@ export interface KLModalFullScreenProps {
   children?: ReactNode;
 }
 
-// The system back action leaves the window open.
+// The system back action leaves the window open; in the browser, Escape closes it as the cross
+// does.
 const ignoreBack = () => undefined;
 
 /** A full-screen window that fades in, with a closing cross and a title above the content. */
@@ -34,7 +35,8 @@ export function KLModalFullScreen({
       testID="KLModalFullScreen"
       visible={modalVisible}
       animationType="fade"
-      onRequestClose={ignoreBack}
+      onRequestClose={Platform.OS === 'web' ? () => setModalVisible(false) : ignoreBack}
+      aria-label={title}
     >
       {/* Insets measured inside the modal window, also for safe-area views of the content. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

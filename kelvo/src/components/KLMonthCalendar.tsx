@@ -11,7 +11,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
-import { klState } from '../util/a11y';
+import { klButtonState } from '../util/a11y';
 import { KLTypography } from './KLTypography';
 import { useSwipe } from './useSwipe';
 
@@ -74,7 +74,7 @@ export function CalendarBox({
       style={styles.cell}
       onPress={() => setSelectedDay(date)}
       accessibilityRole="button"
-      {...klState({ selected })}
+      {...klButtonState({ selected })}
     >
       <View style={styles.content}>
         <View style={selected && styles.selectedBox}>

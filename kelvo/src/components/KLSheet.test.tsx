@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -187,11 +187,49 @@ describe('KLSheet', () => {
     expect(screen.getByText('Save tag')).toBeTruthy();
   });
 
-  it('hands onChange and onAnimate to the platform sheet unchanged', () => {
+  it('an owner that renders again with new options and footer keeps the slots mounted, updated', () => {
+    // The owner passes a new options object and a new footer function at every render, as the
+    // screens do; a press whose blur makes the owner render must find its button still there.
+    const ref = createRef<KLSheetHandle>();
+    let rerender: (count: number) => void = () => undefined;
+    function Owner() {
+      const [count, setCount] = useState(0);
+      rerender = setCount;
+      return (
+        <KLSheet
+          ref={ref}
+          options={{ ...full, title: `Notes ${count}` }}
+          footerComponent={() => <Text>{`Send ${count}`}</Text>}
+        >
+          <Text>Sheet content</Text>
+        </KLSheet>
+      );
+    }
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+        <Owner />
+      </SafeAreaProvider>,
+    );
+    act(() => ref.current!.present());
+    const close = screen.getByTestId('KLSheet-close');
+    const footer = screen.getByTestId('footer-container');
+    act(() => rerender(1));
+    expect(screen.getByText('Notes 1')).toBeTruthy();
+    expect(screen.getByText('Send 1')).toBeTruthy();
+    expect(screen.getByTestId('KLSheet-close')).toBe(close);
+    expect(screen.getByTestId('footer-container')).toBe(footer);
+  });
+
+  it("hands the platform sheet's moves to onChange and its animations to onAnimate", () => {
     const onChange = jest.fn();
     const onAnimate = jest.fn();
     mount(partial, { onChange, onAnimate });
-    expect(sheetProps().onChange).toBe(onChange);
-    expect(sheetProps().onAnimate).toBe(onAnimate);
+    const move = (index: number) => (sheetProps().onChange as (index: number) => void)(index);
+    act(() => move(0));
+    act(() => move(-1));
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual([0, -1]);
+    const animate = sheetProps().onAnimate as (...args: number[]) => void;
+    act(() => animate(-1, 0, 800, 400));
+    expect(onAnimate).toHaveBeenCalledWith(-1, 0, 800, 400);
   });
 });

@@ -1,12 +1,22 @@
 import {
   BottomSheetFooter,
   BottomSheetModal,
+  type BottomSheetBackgroundProps,
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, type ReactNode, type Ref, type RefObject } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { KLIconName } from '../icons/names';
@@ -161,16 +171,93 @@ function CustomBackdrop({
   );
 }
 
+/**
+ * The sheet's white card. The package's own one is a slider for assistive technology, with
+ * nothing to adjust and the sheet's controls inside it.
+ */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+/**
+ * The owner's latest value for a slot of the sheet (its handle, its footer). The sheet library
+ * mounts a slot anew whenever the slot's component changes, and the owner's options and footer
+ * are new at each of its renders: a press that makes the owner render (a field losing focus)
+ * would lose its button. So each slot stays one component and draws the latest value when told.
+ */
+class Latest<T> {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public value: T) {}
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  show(value: T): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+function useLatest<T>(source: Latest<T>): T {
+  const [, redraw] = useState(0);
+  useEffect(() => source.subscribe(() => redraw((count) => count + 1)), [source]);
+  return source.value;
+}
+
+/** The handle slot: the partial sheet's band, or the full sheet's title bar. */
+function SheetHandleSlot({
+  sheet,
+  source,
+}: {
+  sheet: RefObject<KLSheetHandle | null>;
+  source: Latest<KLSheetOptions>;
+}) {
+  const options = useLatest(source);
+  return isPartialSheet(options) ? (
+    <KLSheetPartialHandle />
+  ) : (
+    <KLSheetFullHandle sheet={sheet} options={options} />
+  );
+}
+
 /** The footer slot: follows the sheet's animated footer position. */
 function KLSheetFooter({
   animatedFooterPosition,
-  render,
-}: BottomSheetFooterProps & { render: () => ReactNode }) {
+  source,
+}: BottomSheetFooterProps & { source: Latest<(() => ReactNode) | undefined> }) {
+  const render = useLatest(source);
   return (
     <BottomSheetFooter animatedFooterPosition={animatedFooterPosition} style={styles.footer}>
-      {render()}
+      {render?.()}
     </BottomSheetFooter>
   );
+}
+
+/** The sheets shown in the browser, the last opened last: Escape closes the last one. */
+const shownSheets: RefObject<KLSheetHandle | null>[] = [];
+
+function closeLastOnEscape(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || shownSheets.length === 0) return;
+  // A window over the sheets takes the key for itself.
+  if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+  shownSheets[shownSheets.length - 1].current?.close();
+}
+
+/** In the browser, Escape closes the sheet while it shows, the last opened first. */
+function useEscapeCloses(sheet: RefObject<KLSheetHandle | null>, shown: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !shown) return;
+    shownSheets.push(sheet);
+    if (shownSheets.length === 1) document.addEventListener('keyup', closeLastOnEscape);
+    return () => {
+      shownSheets.splice(shownSheets.indexOf(sheet), 1);
+      if (shownSheets.length === 0) document.removeEventListener('keyup', closeLastOnEscape);
+    };
+  }, [sheet, shown]);
 }
 
 /**
@@ -196,15 +283,38 @@ export function KLSheet({
     [ref],
   );
   const partial = isPartialSheet(options);
+  const [shown, setShown] = useState(false);
+  useEscapeCloses(sheet, shown);
+  const changed = useCallback(
+    (index: number) => {
+      setShown(index >= 0);
+      onChange?.(index);
+    },
+    [onChange],
+  );
+  // Shown from the start of its opening, so a key pressed while it slides in reaches it.
+  const animating = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
+    (fromIndex, toIndex, fromPosition, toPosition) => {
+      if (toIndex >= 0) setShown(true);
+      onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+    },
+    [onAnimate],
+  );
+  const dismissed = useCallback(() => {
+    setShown(false);
+    onDismiss?.();
+  }, [onDismiss]);
 
+  const [optionsSource] = useState(() => new Latest(options));
+  const [footerSource] = useState(() => new Latest(footerComponent));
+  // After each render of the owner, before the screen shows it.
+  useLayoutEffect(() => {
+    optionsSource.show(options);
+    footerSource.show(footerComponent);
+  });
   const handle = useCallback(
-    () =>
-      isPartialSheet(options) ? (
-        <KLSheetPartialHandle />
-      ) : (
-        <KLSheetFullHandle sheet={sheet} options={options} />
-      ),
-    [options],
+    () => <SheetHandleSlot sheet={sheet} source={optionsSource} />,
+    [optionsSource],
   );
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -213,9 +323,8 @@ export function KLSheet({
     [insets.bottom],
   );
   const footer = useCallback(
-    (props: BottomSheetFooterProps) =>
-      footerComponent ? <KLSheetFooter {...props} render={footerComponent} /> : null,
-    [footerComponent],
+    (props: BottomSheetFooterProps) => <KLSheetFooter {...props} source={footerSource} />,
+    [footerSource],
   );
 
   return (
@@ -225,14 +334,19 @@ export function KLSheet({
       enableDynamicSizing={false}
       topInset={partial ? 0 : insets.top}
       bottomInset={insets.bottom}
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
       keyboardBlurBehavior="restore"
       handleComponent={handle}
       backdropComponent={partial ? backdrop : undefined}
       footerComponent={footerComponent ? footer : undefined}
-      onChange={onChange}
-      onDismiss={onDismiss}
-      onAnimate={onAnimate}
+      onChange={changed}
+      onDismiss={dismissed}
+      onAnimate={animating}
+      // Not one slider over the whole sheet: its rows and fields stay reachable one by one.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       {children}
     </BottomSheetModal>

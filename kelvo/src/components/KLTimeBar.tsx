@@ -43,9 +43,14 @@ export interface KLTimeBarProps {
 /** The current-time line over its parent card; it moves once a minute. */
 export function KLTimeBar({ start, end, hide = false }: KLTimeBarProps) {
   // Placed in the first render: a card that mounts draws once, not once more from its effect.
-  const [position, setPosition] = useState(() => timeBarPosition(start, end, Clock.now(), hide));
   const from = start.toMillis();
   const to = end.toMillis();
+  // Most cards of a day are not under way: they read the clock's milliseconds alone.
+  const [position, setPosition] = useState(() =>
+    hide || !(from <= Date.now() && Date.now() <= to)
+      ? undefined
+      : timeBarPosition(start, end, Clock.now(), hide),
+  );
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -53,6 +58,8 @@ export function KLTimeBar({ start, end, hide = false }: KLTimeBarProps) {
     // On mount the first render placed the bar; later moments or a hide flag place it anew.
     if (mounted.current) update();
     mounted.current = true;
+    // A hidden bar or a slot already over has nothing to move: no timer for it.
+    if (hide || !(to >= Date.now())) return undefined;
     const timer = setInterval(update, TIME_BAR_INTERVAL_MS);
     return () => clearInterval(timer);
     // The moments are compared by value: a redraw with equal moments keeps the timer.

@@ -102,6 +102,8 @@ export function KLTopAppBar({
           activeOpacity={onDropDown ? DIMMED : NOT_DIMMED}
           onPress={() => onDropDown?.()}
           testID="top-app-bar-title"
+          // A title that opens nothing is no stop for the keyboard.
+          focusable={onDropDown !== undefined}
           accessibilityRole={onDropDown ? 'button' : 'header'}
           {...klState({ expanded: onDropDown ? isDroppedDown : undefined })}
         >

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -20,19 +20,39 @@ export interface KLTypographyProps {
   testID?: string;
 }
 
+/**
+ * The style of a text in `variant` with the caller's `style` over it, the variant's size and line
+ * height winning, as `KLTypography` draws it: for a plain `Text` in a list's rows, which then
+ * skips a component per text.
+ */
+export function typographyStyle(
+  variant: KelvoTypeScale = KelvoTypeScale.body,
+  style?: StyleProp<TextStyle>,
+): StyleProp<TextStyle> {
+  const known = fonts[variant] !== undefined ? variant : KelvoTypeScale.body;
+  return [variantStyles[known], style, scaledStyles[known]];
+}
+
 /** A text in one variant of the type scale. The variant's size and line height always win. */
-export function KLTypography({
+export function KLTypography(props: KLTypographyProps) {
+  return typographyText(props);
+}
+
+/**
+ * The element `KLTypography` draws, made by a plain call: a grid of hundreds of cards then has
+ * no component per text.
+ */
+export function typographyText({
   variant = KelvoTypeScale.body,
   children,
   numberOfLines,
   style,
   onTextLayout,
   testID,
-}: KLTypographyProps) {
-  const known = fonts[variant] !== undefined ? variant : KelvoTypeScale.body;
+}: KLTypographyProps): ReactElement {
   return (
     <Text
-      style={[variantStyles[known], style, scaledStyles[known]]}
+      style={typographyStyle(variant, style)}
       numberOfLines={numberOfLines}
       onTextLayout={onTextLayout}
       testID={testID}

@@ -168,3 +168,77 @@ describe('KLWebView', () => {
     });
   });
 });
+
+describe('KLWebView loads web pages only', () => {
+  const askNative = (url: string, extra: Record<string, unknown> = {}) => {
+    let answer: unknown;
+    act(() => {
+      answer = platformProps().onShouldStartLoadWithRequest({ url, ...extra });
+    });
+    return answer;
+  };
+
+  it.each([
+    ['https://tours.example.com/12', true],
+    ['http://127.0.0.1:5400/pages/tour', true],
+    ['about:blank', true],
+    ['javascript:document.title="x"', false],
+    ['tel:+15555550101', false],
+    ['intent://scan/#Intent;end', false],
+    ['file:///etc/hosts', false],
+  ])('%s: allowed %s, and only a web page reaches the callback', (url, allowed) => {
+    const { onShouldStartLoadWithRequest } = show();
+    expect(askNative(url)).toBe(allowed);
+    expect(onShouldStartLoadWithRequest).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+
+  it("still lets the owner's callback refuse a web page", () => {
+    show({ onShouldStartLoadWithRequest: () => false });
+    expect(askNative('https://tours.example.com/12')).toBe(false);
+  });
+
+  it('lets an embedded web frame of a page pass, and refuses a frame of another scheme', () => {
+    show();
+    const frame = { isTopFrame: false, mainDocumentURL: 'https://tours.example.com/12' };
+    expect(askNative('https://player.example.net/embed/3', frame)).toBe(true);
+    expect(askNative('intent://open#Intent;end', frame)).toBe(false);
+  });
+
+  it('shows the blank page for a first address that is not a web page', () => {
+    show({ initialUrl: 'javascript:alert(1)' });
+    expect(sourceUri()).toBe('about:blank');
+  });
+
+  it("hands no refused address to the system's opener on the way to the check", () => {
+    // The platform web view's own origin check runs first and opens what it refuses elsewhere.
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual<
+      typeof import('react-native-webview/lib/WebViewShared')
+    >('react-native-webview/lib/WebViewShared');
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    show();
+    const props = platformView().props as {
+      originWhitelist: string[];
+      onShouldStartLoadWithRequest: (request: unknown) => boolean;
+    };
+    const decided: [boolean, string][] = [];
+    const check = createOnShouldStartLoadWithRequest(
+      (shouldStart, url) => decided.push([shouldStart, url]),
+      props.originWhitelist,
+      props.onShouldStartLoadWithRequest as never,
+    );
+    for (const url of ['tel:+15555550101', 'mailto:a@example.com', 'https://tours.example.com/']) {
+      check({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+    }
+    expect(decided).toEqual([
+      [false, 'tel:+15555550101'],
+      [false, 'mailto:a@example.com'],
+      [true, 'https://tours.example.com/'],
+    ]);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    canOpen.mockRestore();
+    open.mockRestore();
+  });
+});

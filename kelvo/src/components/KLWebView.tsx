@@ -2,16 +2,21 @@ import { useCallback, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { klPrimaryDefault } from '../tokens/colors';
+import { isWebNavigationAllowed } from '../util/webNavigation';
 import type { KLWebViewProps } from './KLWebView.shared';
 import { KLWebViewFrame, webViewPageStyle } from './KLWebViewFrame';
 import { assignRef } from './refs';
 
 export type { KLWebViewProps, RedirectToUrl, RestartOptions } from './KLWebView.shared';
 
+const EVERY_ORIGIN = ['*'];
+const BLANK = 'about:blank';
+
 /**
- * A web page under a thin load-progress bar. The address shown is kept here and changes only
- * through the `redirectToUrl` handed to the owner's callbacks; the web view is built anew when its
- * content process ends.
+ * A web page under a thin load-progress bar. Only web pages load (`isWebNavigationAllowed`): any
+ * other address is refused before the owner's should-start callback is asked, and is opened
+ * nowhere else. The address shown is kept here and changes only through the `redirectToUrl`
+ * handed to the owner's callbacks; the web view is built anew when its content process ends.
  */
 export function KLWebView({
   initialUrl,
@@ -52,14 +57,17 @@ export function KLWebView({
       <WebView
         key={generation}
         ref={setWebRef}
-        source={{ uri: url }}
+        source={{ uri: isWebNavigationAllowed({ url }) ? url : BLANK }}
+        // Every load reaches the check below: an address outside the origin list would be handed
+        // to the system's opener by the platform web view before any check.
+        originWhitelist={EVERY_ORIGIN}
         style={webViewPageStyle}
         testID={testID}
         onLoadStart={() => setProgress(0)}
         onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
         onNavigationStateChange={(state) => onNavigationStateChange(state, redirectToUrl)}
         onShouldStartLoadWithRequest={(request) =>
-          onShouldStartLoadWithRequest(request, redirectToUrl)
+          isWebNavigationAllowed(request) && onShouldStartLoadWithRequest(request, redirectToUrl)
         }
         onContentProcessDidTerminate={() => setGeneration((n) => n + 1)}
       />

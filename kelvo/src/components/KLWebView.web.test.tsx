@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { KLWebViewProps } from './KLWebView.shared';
-import { KLWebView } from './KLWebView.web';
+import { KLWebView, watchFrameLinks } from './KLWebView.web';
 
 type Hook = KLWebViewProps['onShouldStartLoadWithRequest'];
 
@@ -85,5 +85,64 @@ describe('KLWebView in the browser', () => {
       expect.any(Function),
     );
     expect(frameSrc()).toBe('https://orders.example/form/7?t=1750000000000');
+  });
+});
+
+describe('links followed inside a shown page', () => {
+  type Listener = (event: Event) => void;
+
+  /** A page whose clicks run its capturing listeners first, then the others, as a browser does. */
+  function page() {
+    const capturing: Listener[] = [];
+    const bubbling: Listener[] = [];
+    const doc = {
+      addEventListener: (_type: string, listener: Listener, capture?: boolean) =>
+        (capture ? capturing : bubbling).push(listener),
+    } as unknown as Document;
+    const click = (href: string, target = '') => {
+      const link = { href, target };
+      const event = {
+        defaultPrevented: false,
+        target: { closest: (selector: string) => (selector === 'a[href]' ? link : null) },
+        preventDefault() {
+          this.defaultPrevented = true;
+        },
+      };
+      for (const listener of [...capturing, ...bubbling]) listener(event as unknown as Event);
+      return event.defaultPrevented;
+    };
+    return { doc, click };
+  }
+
+  it.each([
+    ['a web link the hook allows', 'http://127.0.0.1:5400/pages/next', true, false, true],
+    ['a web link the hook refuses', 'https://elsewhere.example/', false, true, false],
+    ['a script link', 'javascript:document.title="Changed"', true, true, false],
+    ['a dialer link', 'tel:+15555550101', true, true, false],
+    ['a mail link', 'mailto:a@example.com', true, true, false],
+    ['an app intent link', 'intent://scan/#Intent;end', true, true, false],
+  ])('%s', (_label, href, hookAnswer, prevented, followed) => {
+    const ask = jest.fn(() => hookAnswer);
+    const onFollowed = jest.fn();
+    const { doc, click } = page();
+    watchFrameLinks(doc, ask, onFollowed);
+    expect(click(href)).toBe(prevented);
+    expect(ask).toHaveBeenCalledTimes(href.startsWith('http') ? 1 : 0);
+    expect(onFollowed).toHaveBeenCalledTimes(followed ? 1 : 0);
+  });
+
+  it('refuses a script link that would open in a new window, and lets a web one go unasked', () => {
+    const ask = jest.fn(() => true);
+    const { doc, click } = page();
+    watchFrameLinks(doc, ask, jest.fn());
+    expect(click('javascript:alert(1)', '_blank')).toBe(true);
+    expect(click('https://tours.example.com/', '_blank')).toBe(false);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('loads no first address that is not a web page, whatever the hook says', () => {
+    const { onShouldStartLoadWithRequest } = show(() => true, { initialUrl: 'tel:+15555550101' });
+    expect(frames()).toHaveLength(0);
+    expect(onShouldStartLoadWithRequest).not.toHaveBeenCalled();
   });
 });

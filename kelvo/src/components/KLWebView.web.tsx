@@ -1,12 +1,14 @@
 // The browser's stand-in for the platform web view: an iframe. It reports the loads it can see
 // and asks the should-start hook before every address it loads itself; inside a page of its own
-// origin it also asks before a followed link.
+// origin it also asks before a followed link. Only web pages load (`isWebNavigationAllowed`): any
+// other address, a followed link's too, is refused before the hook is asked.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { WebView, WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { klPrimaryDefault } from '../tokens/colors';
+import { isWebNavigationAllowed } from '../util/webNavigation';
 import type { KLWebViewProps } from './KLWebView.shared';
 import { KLWebViewFrame, webViewPageStyle } from './KLWebViewFrame';
 
@@ -28,6 +30,37 @@ function navigation(url: string, loading: boolean, title = ''): WebViewNavigatio
 
 function request(url: string, navigationType: NavigationType): ShouldStartLoadRequest {
   return { ...navigation(url, true), navigationType, isTopFrame: true, mainDocumentURL: url };
+}
+
+/**
+ * Watches the links followed inside a shown page. A link to anything but a web page is refused
+ * (before the page's own handlers, so neither a script nor another app's scheme runs); a web link
+ * that opens here is asked of `ask`, refused when it answers false, else reported to `followed`.
+ */
+export function watchFrameLinks(
+  doc: Pick<Document, 'addEventListener'>,
+  ask: (url: string) => boolean,
+  followed: (url: string) => void,
+): void {
+  const linkOf = (event: Event) =>
+    (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const link = linkOf(event);
+      if (link && !isWebNavigationAllowed({ url: link.href })) event.preventDefault();
+    },
+    true,
+  );
+  doc.addEventListener('click', (event) => {
+    const link = linkOf(event);
+    if (!link || event.defaultPrevented || link.target === '_blank') return;
+    if (!ask(link.href)) {
+      event.preventDefault();
+      return;
+    }
+    followed(link.href);
+  });
 }
 
 /** The frame's window and document when they are of this page's origin, else nothing. */
@@ -72,7 +105,8 @@ export function KLWebView({
   useEffect(() => {
     const { onShouldStartLoadWithRequest: shouldStart, onNavigationStateChange: changed } =
       callbacks.current;
-    if (!shouldStart(request(url, 'other'), redirectToUrl)) return;
+    if (!isWebNavigationAllowed({ url }) || !shouldStart(request(url, 'other'), redirectToUrl))
+      return;
     setShown(url);
     setProgress(0);
     changed(navigation(url, true), redirectToUrl);
@@ -90,24 +124,16 @@ export function KLWebView({
   };
 
   // Links followed inside a page of this origin are asked about before they load.
-  const watchLinks = (doc: Document) => {
-    doc.addEventListener('click', (event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link || event.defaultPrevented || link.target === '_blank') return;
-      if (!/^https?:|^blob:/.test(link.href)) return;
-      const allowed = callbacks.current.onShouldStartLoadWithRequest(
-        request(link.href, 'click'),
-        redirectToUrl,
-      );
-      if (!allowed) {
-        event.preventDefault();
-        return;
-      }
-      setProgress(0);
-      callbacks.current.onNavigationStateChange(navigation(link.href, true), redirectToUrl);
-    });
-  };
+  const watchLinks = (doc: Document) =>
+    watchFrameLinks(
+      doc,
+      (href) =>
+        callbacks.current.onShouldStartLoadWithRequest(request(href, 'click'), redirectToUrl),
+      (href) => {
+        setProgress(0);
+        callbacks.current.onNavigationStateChange(navigation(href, true), redirectToUrl);
+      },
+    );
 
   // A page of this origin reloads where it is; another origin's page loads its address again.
   const reloadFrame = useCallback(() => {

@@ -25,8 +25,10 @@ describe('KLTeamMember', () => {
     // color, textColor, initials colour
     [undefined, undefined, '#FFFFFF'], // on the default #4F46E5
     ['#A1A1AA', undefined, '#000000'],
-    ['#808080', undefined, '#000000'], // brightness 0.502: just light enough for dark text
-    ['#7F7F7F', undefined, '#FFFFFF'], // 0.498
+    // Black and white stand out equally from a luminance of 0.179 (#767676 is 0.181).
+    ['#767676', undefined, '#000000'],
+    ['#757575', undefined, '#FFFFFF'], // 0.178
+    ['#EF4444', undefined, '#000000'], // white on it would be 3.8 : 1, black 5.6 : 1
     ['#1D4ED8', undefined, '#FFFFFF'],
     ['not a colour', undefined, '#FFFFFF'],
     ['#A1A1AA', '#DC2626', '#DC2626'],
@@ -167,15 +169,22 @@ describe('KLItemRedirectButton', () => {
       <KLItemRedirectButton item={group} name={group.name} logoUrl="" onItemPress={onItemPress} />,
     );
     fireEvent.press(screen.getByText('Lakeside Media'));
-    fireEvent.press(screen.getByText('LM'));
+    fireEvent.press(screen.getByText('LM', { includeHiddenElements: true }));
     expect(onItemPress.mock.calls).toEqual([[group], [group]]);
+  });
+
+  it('is a button named by the group; its tile is hidden from assistive technology', () => {
+    render(<KLItemRedirectButton item={1} name="Skyline" logoUrl="" onItemPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Skyline' })).toBeTruthy();
+    expect(screen.queryByText('Sk')).toBeNull();
+    expect(screen.getByText('Sk', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the logo for an address, else the initials tile (first two letters of one word)', () => {
     const { rerender } = render(
       <KLItemRedirectButton item={1} name="Skyline" logoUrl="" onItemPress={jest.fn()} />,
     );
-    expect(screen.getByText('Sk')).toBeTruthy();
+    expect(screen.getByText('Sk', { includeHiddenElements: true })).toBeTruthy();
     expect(images()).toHaveLength(0);
     rerender(
       <KLItemRedirectButton
@@ -185,12 +194,13 @@ describe('KLItemRedirectButton', () => {
         onItemPress={jest.fn()}
       />,
     );
-    expect(screen.queryByText('Sk')).toBeNull();
-    expect(screen.getByRole('image', { name: 'Skyline' }).props.source).toEqual({
-      uri: 'https://cdn.example.com/logo.png',
+    expect(screen.queryByText('Sk', { includeHiddenElements: true })).toBeNull();
+    const logo = screen.getByTestId('KLItemRedirectButton-logo', {
+      includeHiddenElements: true,
     });
-    fireEvent(images()[0], 'error');
-    expect(screen.queryByText('Sk')).toBeNull();
+    expect(logo.props.source).toEqual({ uri: 'https://cdn.example.com/logo.png' });
+    fireEvent(logo, 'error');
+    expect(screen.queryByText('Sk', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the chevron only when asked', () => {

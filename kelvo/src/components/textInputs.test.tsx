@@ -251,10 +251,19 @@ describe('KLTextInput', () => {
 describe('KLFakeTextInput', () => {
   it('shows the placeholder in the subtle colour until the caller gives a value', () => {
     const { rerender } = render(<KLFakeTextInput placeholder="Pick a time" />);
-    expect(flat(screen.getByText('Pick a time').props.style).color).toBe('#A1A1AA');
+    expect(flat(screen.getByText('Pick a time').props.style).color).toBe('#71717A');
     rerender(<KLFakeTextInput placeholder="Pick a time" value="Jun 2, 10:30 AM" />);
     expect(screen.queryByText('Pick a time')).toBeNull();
     expect(flat(screen.getByText('Jun 2, 10:30 AM').props.style).color).toBeUndefined();
+  });
+
+  it('is a button named by its label that reads the text it shows as its value', () => {
+    const { rerender } = render(<KLFakeTextInput label="Time" value="12:00 - 1:00 pm" />);
+    const field = screen.getByRole('button', { name: 'Time' });
+    expect(field.props.accessibilityValue).toEqual({ text: '12:00 - 1:00 pm' });
+    rerender(<KLFakeTextInput placeholder="Pick a time" />);
+    const empty = screen.getByRole('button', { name: 'Pick a time' });
+    expect(empty.props.accessibilityValue?.text).toBeUndefined();
   });
 
   it('reports a press once and has no text input to raise a keyboard', () => {

@@ -1,4 +1,4 @@
-import type { AccessibilityState, AccessibilityValue } from 'react-native';
+import { type AccessibilityState, type AccessibilityValue, Platform } from 'react-native';
 
 /**
  * A control's state for both builds: `accessibilityState` for the phone (the gesture library's
@@ -19,6 +19,28 @@ export function klState(state: AccessibilityState) {
       Object.entries(aria).filter(([, value]) => value !== undefined),
     ) as Partial<typeof aria>),
   };
+}
+
+/**
+ * The state of a button that is chosen or not (a day, a row of a choice list), as `klState`: the
+ * phone's screen readers read `selected`; in the browser a button carries it as `aria-pressed`,
+ * since `aria-selected` belongs to tabs, options and cells.
+ */
+export function klButtonState({ selected, ...state }: AccessibilityState) {
+  return {
+    ...klState(state),
+    accessibilityState: { ...state, selected },
+    ...(selected === undefined ? {} : { 'aria-pressed': selected }),
+  };
+}
+
+/**
+ * The name of a control that shows it as text beside a picture drawn from it (initials, a photo,
+ * a logo), which is then hidden from assistive technology: given on the phone; in the browser the
+ * control takes it from the text it shows, so that the name holds all of its visible label.
+ */
+export function klShownName(name: string | undefined) {
+  return Platform.OS === 'web' ? {} : { accessibilityLabel: name };
 }
 
 /** A control's value (a slider's position, a quantity) for both builds, as `klState`. */

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScheduleContext } from '@core/stores/ScheduleStore';
-import { RoutePlaceholder } from '../../../shell/RoutePlaceholder';
+import { RouteStandIn } from '../../../shell/testing/RouteStandIn';
 import { ScheduleRoute } from '../../../shell/routes';
 import { OfflineNotice } from '../../offline/OfflineNotice';
 
@@ -18,7 +18,7 @@ export const ScheduleScreen = observer(function ScheduleScreen() {
       {schedule.hideSchedule ? (
         <OfflineNotice />
       ) : (
-        <RoutePlaceholder route={ScheduleRoute.ScheduleScreen} />
+        <RouteStandIn route={ScheduleRoute.ScheduleScreen} />
       )}
     </View>
   );

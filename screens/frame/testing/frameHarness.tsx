@@ -17,13 +17,13 @@ import { OrvexContext, OrvexStore } from '@core/stores/OrvexStore';
 import { ScheduleContext, type ScheduleStore } from '@core/stores/ScheduleStore';
 import { SnackbarStore } from '@core/stores/SnackbarStore';
 import { stopPersistStore } from '@core/stores/persistence';
-import { RoutePlaceholder } from '../../../shell/RoutePlaceholder';
+import { RouteStandIn } from '../../../shell/testing/RouteStandIn';
 import { AuthedRoute } from '../../../shell/routes';
 import { TabFlow } from '../TabFlow';
 
 const Stack = createNativeStackNavigator();
 
-const OfflineScreen = () => <RoutePlaceholder route={AuthedRoute.OfflineScreen} />;
+const OfflineScreen = () => <RouteStandIn route={AuthedRoute.OfflineScreen} />;
 
 export interface Frame {
   orvex: OrvexStore;

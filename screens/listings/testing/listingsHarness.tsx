@@ -20,7 +20,7 @@ import { SnackbarContext, SnackbarStore } from '@core/stores/SnackbarStore';
 import { TagContext, TagStore } from '@core/stores/TagStore';
 import { stopPersistStore } from '@core/stores/persistence';
 import { signedInRoot } from '@core/testing/session';
-import { RoutePlaceholder } from '../../../shell/RoutePlaceholder';
+import { RouteStandIn } from '../../../shell/testing/RouteStandIn';
 import { SnackbarOverlay } from '../../../shell/SnackbarOverlay';
 import { AuthedRoute, TabRoute } from '../../../shell/routes';
 import { CustomersFlow } from '../../frame/CustomersFlow';
@@ -111,8 +111,8 @@ const placeholders = [
   AuthedRoute.CreateWebOrderScreen,
 ].map((route) => ({
   route,
-  component: function Placeholder() {
-    return <RoutePlaceholder route={route} />;
+  component: function StandIn() {
+    return <RouteStandIn route={route} />;
   },
 }));
 

@@ -24,6 +24,7 @@ import { CouponContext, CouponStore } from '@core/stores/CouponStore';
 import { CustomersContext, CustomersStore } from '@core/stores/CustomersStore';
 import { OrderContext, OrderStore } from '@core/stores/OrderStore';
 import { ProductContext, ProductStore } from '@core/stores/ProductStore';
+import { TagContext, TagStore } from '@core/stores/TagStore';
 import { SnackbarOverlay } from '../../../shell/SnackbarOverlay';
 import { AuthedRoute } from '../../../shell/routes';
 import {
@@ -41,6 +42,7 @@ export interface OrderStores extends SessionStores {
   order: OrderStore;
   team: CompanyTeamMembersStore;
   coupons: CouponStore;
+  tags: TagStore;
 }
 
 const started: OrderStores[] = [];
@@ -57,8 +59,9 @@ export async function startStores(
   const order = new OrderStore(orvex, product, address, customers, snackbars, schedule);
   const team = new CompanyTeamMembersStore(orvex);
   const coupons = new CouponStore(orvex, snackbars);
+  const tags = new TagStore(orvex, snackbars);
   await Promise.all(
-    [offline, schedule, address, customers, product, order, team, coupons].map(
+    [offline, schedule, address, customers, product, order, team, coupons, tags].map(
       (store) => store.restored,
     ),
   );
@@ -70,6 +73,7 @@ export async function startStores(
     order,
     team,
     coupons,
+    tags,
   };
   started.push(stores);
   return stores;
@@ -77,8 +81,8 @@ export async function startStores(
 
 export function endStores(): void {
   for (const stores of started.splice(0)) {
-    const { address, customers, product, order, team, coupons } = stores;
-    for (const store of [coupons, team, order, product, customers, address]) store.dispose();
+    const { address, customers, product, order, team, coupons, tags } = stores;
+    for (const store of [tags, coupons, team, order, product, customers, address]) store.dispose();
     endSessionStores(stores);
   }
 }
@@ -105,19 +109,21 @@ export function renderOrder(stores: OrderStores) {
           <OrderContext.Provider value={stores.order}>
             <ProductContext.Provider value={stores.product}>
               <CouponContext.Provider value={stores.coupons}>
-                <CompanyTeamMembersContext.Provider value={stores.team}>
-                  <BottomSheetModalProvider>
-                    <NavigationContainer ref={navigation}>
-                      <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="TabFlow" component={Start} />
-                        <Stack.Screen
-                          name={AuthedRoute.CreateOrderScreen}
-                          component={CreateOrderScreen}
-                        />
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </BottomSheetModalProvider>
-                </CompanyTeamMembersContext.Provider>
+                <TagContext.Provider value={stores.tags}>
+                  <CompanyTeamMembersContext.Provider value={stores.team}>
+                    <BottomSheetModalProvider>
+                      <NavigationContainer ref={navigation}>
+                        <Stack.Navigator screenOptions={{ headerShown: false }}>
+                          <Stack.Screen name="TabFlow" component={Start} />
+                          <Stack.Screen
+                            name={AuthedRoute.CreateOrderScreen}
+                            component={CreateOrderScreen}
+                          />
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </BottomSheetModalProvider>
+                  </CompanyTeamMembersContext.Provider>
+                </TagContext.Provider>
               </CouponContext.Provider>
             </ProductContext.Provider>
             <SnackbarOverlay />

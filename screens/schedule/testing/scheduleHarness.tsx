@@ -20,7 +20,7 @@ import { ScheduleContext, ScheduleStore } from '@core/stores/ScheduleStore';
 import { SnackbarContext, SnackbarStore } from '@core/stores/SnackbarStore';
 import { stopPersistStore } from '@core/stores/persistence';
 import { signedInRoot } from '@core/testing/session';
-import { RoutePlaceholder } from '../../../shell/RoutePlaceholder';
+import { RouteStandIn } from '../../../shell/testing/RouteStandIn';
 import { AuthedRoute } from '../../../shell/routes';
 import { ScheduleScreen } from '../ScheduleScreen';
 import { ScheduleSearchScreen } from '../ScheduleSearchScreen';
@@ -106,8 +106,8 @@ const placeholders = [
   AuthedRoute.OfflineScreen,
 ].map((route) => ({
   route,
-  component: function Placeholder() {
-    return <RoutePlaceholder route={route} />;
+  component: function StandIn() {
+    return <RouteStandIn route={route} />;
   },
 }));
 

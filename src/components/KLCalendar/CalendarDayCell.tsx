@@ -1,6 +1,6 @@
 import { KLTypography, kelvoColors } from '@kelvo';
 import { kl } from '@kelvo/src/tokens/scale';
-import { klState } from '@kelvo/src/util/a11y';
+import { klButtonState } from '@kelvo/src/util/a11y';
 import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -105,7 +105,7 @@ function DayCell(props: CalendarDayCellProps) {
       onPress={() => onPressDay(date)}
       accessibilityRole="button"
       accessibilityLabel={date.toLocaleString(DateTime.DATE_HUGE)}
-      {...klState({ selected })}
+      {...klButtonState({ selected })}
     >
       <CellContent {...props} />
     </Pressable>

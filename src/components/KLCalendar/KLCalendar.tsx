@@ -75,13 +75,15 @@ export function KLCalendar({
   // A page steps from the day shown now, whoever put it there.
   const onSwipe = useCallback(
     (outcome: SwipeOutcome) => {
-      if (outcome === 'previous' || outcome === 'next') {
-        setCalendarDay(stepCalendarDay(calendarDay, calendarMode, outcome === 'next' ? 1 : -1));
-      } else if (outcome === 'month') {
-        setCalendarMode?.(CalendarMode.MONTH);
-      } else if (outcome === 'week') {
-        setCalendarMode?.(CalendarMode.WEEK);
-      }
+      const progressCalendar = () => setCalendarDay(stepCalendarDay(calendarDay, calendarMode, 1));
+      const retrogressCalendar = () =>
+        setCalendarDay(stepCalendarDay(calendarDay, calendarMode, -1));
+      const setCalendarMonth = () => setCalendarMode?.(CalendarMode.MONTH);
+      const setCalendarWeek = () => setCalendarMode?.(CalendarMode.WEEK);
+      if (outcome === 'next') progressCalendar();
+      else if (outcome === 'previous') retrogressCalendar();
+      else if (outcome === 'month') setCalendarMonth();
+      else if (outcome === 'week') setCalendarWeek();
     },
     [calendarDay, calendarMode, setCalendarDay, setCalendarMode],
   );

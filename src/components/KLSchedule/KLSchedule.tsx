@@ -28,6 +28,7 @@ import {
   START_X,
   START_Y,
   buildColumns,
+  isAppointment,
   isShadedRow,
   maxTranslateX as maxTranslateXFor,
   panMoveX,
@@ -79,17 +80,18 @@ const HourColumn = memo(function HourColumn() {
 
 interface CardsProps {
   columns: GridColumn[];
-  onPress: (item: GridItem) => void;
+  /** Opens a pressed appointment (not named onPress: only the cards themselves take presses). */
+  openCard: (item: GridItem) => void;
 }
 
-const Cards = memo(function Cards({ columns, onPress }: CardsProps) {
+const Cards = memo(function Cards({ columns, openCard }: CardsProps) {
   let index = 0;
   return columns.flatMap((column) =>
     column.items.map((item) => (
       <KLScheduleCard
         key={`${column.member.id ?? ''}:${item.id ?? index}`}
         event={item}
-        onPress={onPress}
+        onPress={isAppointment(item) ? openCard : undefined}
         rowHeight={ROW_HEIGHT}
         left={item.left}
         color={item.color}
@@ -204,7 +206,7 @@ export const KLSchedule = observer(function KLSchedule() {
                 </View>
               </View>
               <GridLines width={gridWidth} />
-              <Cards columns={columns} onPress={onPress} />
+              <Cards columns={columns} openCard={onPress} />
             </Animated.View>
             <Animated.View style={[styles.hours, hourStyle]}>
               <HourColumn />

@@ -1,11 +1,13 @@
-import { KLTypography, kelvoColors } from '@kelvo';
+import { kelvoColors } from '@kelvo';
+import { typographyText } from '@kelvo/src/components/KLTypography';
 import { shadowStyles } from '@kelvo/src/tokens/shadow';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppointmentStatus } from '@core/model/enums';
 import { decodeAppointmentTitle } from '@core/util/appointments';
 import { makeTimeRangeString } from '@core/util/dates';
+import { cardButton } from '@kelvo/src/components/CardButton';
 import {
   type GridItem,
   ROW_HEIGHT,
@@ -49,46 +51,54 @@ export const KLScheduleCard = memo(function KLScheduleCard({
   const timeRange = geometry.showTimeRange
     ? makeTimeRangeString(event.startAt!, event.endAt!)
     : undefined;
-  const textStyle = [{ color: textColor }, struck ? styles.struck : undefined];
+  const textStyle = struck ? struckStyles[textColor] : textStyles[textColor];
   const label = [title, timeRange].filter(Boolean).join(', ');
+  const place = {
+    left,
+    top: geometry.top,
+    width: event.width,
+    height: geometry.height,
+    zIndex: cardStacking(event),
+  };
+  const align = alignment(geometry.showTimeRange);
 
-  return (
-    <View
-      style={[
-        styles.base,
-        shadowStyles.large,
-        {
-          left,
-          top: geometry.top,
-          width: event.width,
-          height: geometry.height,
-          zIndex: cardStacking(event),
-        },
-      ]}
-    >
-      <Pressable
-        style={[
-          styles.body,
-          { backgroundColor: color },
-          geometry.showTimeRange ? styles.bodyTop : styles.bodyCentred,
-        ]}
-        onPress={appointment && onPress ? () => onPress(event) : undefined}
-        disabled={!appointment}
-        accessibilityRole={appointment ? 'button' : 'text'}
-        accessibilityLabel={label}
-      >
-        <KLTypography variant="labelSm" style={textStyle} numberOfLines={1}>
-          {title}
-        </KLTypography>
-        {timeRange !== undefined && (
-          <KLTypography variant="bodySmall" style={textStyle} numberOfLines={1}>
-            {timeRange}
-          </KLTypography>
-        )}
-      </Pressable>
+  const texts = (
+    <>
+      {typographyText({ variant: 'labelSm', style: textStyle, numberOfLines: 1, children: title })}
+      {timeRange !== undefined &&
+        typographyText({
+          variant: 'bodySmall',
+          style: textStyle,
+          numberOfLines: 1,
+          children: timeRange,
+        })}
+    </>
+  );
+  // Where no shadow is drawn (the browser), the card is one box: the clip of its body cannot cut
+  // a shadow off. Elsewhere the shadow sits on an outer box around the clipped body.
+  const own = ONE_BOX
+    ? [styles.base, styles.body, align, { ...place, backgroundColor: color }]
+    : [styles.body, align, { backgroundColor: color }];
+  const card = appointment ? (
+    cardButton({
+      style: own,
+      onPress: onPress ? () => onPress(event) : undefined,
+      accessibilityLabel: label,
+      children: texts,
+    })
+  ) : (
+    <View style={own} accessible accessibilityRole="text" accessibilityLabel={label}>
+      {texts}
     </View>
   );
+  if (ONE_BOX) return card;
+  return <View style={[styles.base, shadowStyles.large, place]}>{card}</View>;
 });
+
+/** True where the card's shadow style draws nothing. */
+const ONE_BOX = Object.keys(shadowStyles.large).length === 0;
+
+const alignment = (top: boolean) => (top ? styles.bodyTop : styles.bodyCentred);
 
 const styles = StyleSheet.create({
   base: { position: 'absolute', backgroundColor: klWhite, borderRadius: 4 },
@@ -102,5 +112,14 @@ const styles = StyleSheet.create({
   },
   bodyTop: { justifyContent: 'flex-start', paddingVertical: 4 },
   bodyCentred: { justifyContent: 'center' },
-  struck: { textDecorationLine: 'line-through' },
+});
+
+/** The texts' looks by colour, made once: a card's render builds no text style. */
+const textStyles = StyleSheet.create({
+  [klBlack]: { color: klBlack },
+  [klWhite]: { color: klWhite },
+});
+const struckStyles = StyleSheet.create({
+  [klBlack]: { color: klBlack, textDecorationLine: 'line-through' },
+  [klWhite]: { color: klWhite, textDecorationLine: 'line-through' },
 });

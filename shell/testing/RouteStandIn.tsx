@@ -1,8 +1,8 @@
+/** Component tests: stands for a route's screen, showing the route's name as a heading. */
 import { KLSafeAreaView, KLTypography } from '@kelvo';
 import { StyleSheet, View } from 'react-native';
 
-/** A route that is not built yet: its name, as a heading, and nothing else. */
-export function RoutePlaceholder({ route }: { route: string }) {
+export function RouteStandIn({ route }: { route: string }) {
   return (
     <KLSafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.screen}>
       <View accessible accessibilityRole="header">
