@@ -83,13 +83,16 @@ async function type(field: Locator, text: string): Promise<string> {
 /** The control shows, whole, inside the window (scrolled to where it sits in a scroll view). */
 async function expectInView(page: Page, control: Locator): Promise<void> {
   await expect(control).toBeVisible();
-  await control.scrollIntoViewIfNeeded();
-  const box = (await control.boundingBox())!;
-  const view = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(view.width + 0.5);
-  expect(box.y + box.height).toBeLessThanOrEqual(view.height + 0.5);
+  // A sheet that is still sliding in redraws its controls: measure once it stands.
+  await expect(async () => {
+    await control.scrollIntoViewIfNeeded({ timeout: 1000 });
+    const box = (await control.boundingBox({ timeout: 1000 }))!;
+    const view = page.viewportSize()!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(view.width + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(view.height + 0.5);
+  }).toPass({ timeout: 10000 });
 }
 
 /** The body of a recorded text message link, decoded; the link holds nothing else. */

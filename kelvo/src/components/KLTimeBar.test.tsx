@@ -88,6 +88,19 @@ describe('KLTimeBar', () => {
     expect(bar()).toBeNull();
   });
 
+  it('follows the clock luxon is set to, not the system clock', () => {
+    const systemNow = Settings.now;
+    const halfPastTen = at('10:30').toMillis();
+    jest.setSystemTime(at('08:00').toMillis());
+    Settings.now = () => halfPastTen;
+    try {
+      render(<KLTimeBar start={start} end={end} />);
+      expect(top()).toBe('25%');
+    } finally {
+      Settings.now = systemNow;
+    }
+  });
+
   it('draws nothing before the start', () => {
     render(<KLTimeBar start={at('11:00')} end={end} />);
     expect(bar()).toBeNull();

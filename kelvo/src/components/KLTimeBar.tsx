@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { DateTime as Clock } from 'luxon';
+import { DateTime as Clock, Settings } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -45,9 +45,10 @@ export function KLTimeBar({ start, end, hide = false }: KLTimeBarProps) {
   // Placed in the first render: a card that mounts draws once, not once more from its effect.
   const from = start.toMillis();
   const to = end.toMillis();
-  // Most cards of a day are not under way: they read the clock's milliseconds alone.
+  // Most cards of a day are not under way: they read the clock's milliseconds alone (luxon's
+  // clock, which tests and the gallery may set, not the system's).
   const [position, setPosition] = useState(() =>
-    hide || !(from <= Date.now() && Date.now() <= to)
+    hide || !(from <= Settings.now() && Settings.now() <= to)
       ? undefined
       : timeBarPosition(start, end, Clock.now(), hide),
   );
@@ -59,7 +60,7 @@ export function KLTimeBar({ start, end, hide = false }: KLTimeBarProps) {
     if (mounted.current) update();
     mounted.current = true;
     // A hidden bar or a slot already over has nothing to move: no timer for it.
-    if (hide || !(to >= Date.now())) return undefined;
+    if (hide || !(to >= Settings.now())) return undefined;
     const timer = setInterval(update, TIME_BAR_INTERVAL_MS);
     return () => clearInterval(timer);
     // The moments are compared by value: a redraw with equal moments keeps the timer.
