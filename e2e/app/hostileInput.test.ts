@@ -18,7 +18,6 @@ import {
   field,
   nextOrderRead,
   openInvoice,
-  received,
   sheetGone,
 } from './invoiceSteps';
 import { openTab } from './listingsSteps';
@@ -446,7 +445,7 @@ test.describe('the invoice tab', () => {
       let read = nextOrderRead(page, 'ord-1001');
       await button(page, 'Apply Item').click();
       await read;
-      const [custom] = await received(sandbox, 'POST', '/v1/order-items');
+      const [custom] = await sandbox.requests({ method: 'POST', path: '/v1/order-items' });
       expect(custom.query).toMatchObject({ title: wellFormed(item), unit_price_amount: '1999' });
 
       await page.getByRole('button', { name: 'Add Coupon', exact: true }).click();
@@ -458,7 +457,7 @@ test.describe('the invoice tab', () => {
       read = nextOrderRead(page, 'ord-1001');
       await button(page, 'Apply Coupon').click();
       await read;
-      const [discount] = await received(sandbox, 'POST', '/v1/discounts');
+      const [discount] = await sandbox.requests({ method: 'POST', path: '/v1/discounts' });
       expect(discount.query.coupon_data).toEqual({ amount_off: '550', name: wellFormed(coupon) });
 
       await page.getByRole('button', { name: 'Add Tax', exact: true }).click();
@@ -468,7 +467,7 @@ test.describe('the invoice tab', () => {
       read = nextOrderRead(page, 'ord-1001');
       await button(page, 'Apply Tax').click();
       const order = await read;
-      const [taxed] = await received(sandbox, 'POST', '/v1/taxes');
+      const [taxed] = await sandbox.requests({ method: 'POST', path: '/v1/taxes' });
       expect(taxed.query.tax_rate_data).toEqual({ applied_rate: '0.0625', name: wellFormed(tax) });
 
       await sheetGone(page, 'Apply Tax');
@@ -488,7 +487,7 @@ test.describe('the invoice tab', () => {
       const read = nextOrderRead(page, 'ord-1002');
       await button(page, 'Update').click();
       await read;
-      const puts = await received(sandbox, 'PUT', '/v1/order-items/itm-3010');
+      const puts = await sandbox.requests({ method: 'PUT', path: '/v1/order-items/itm-3010' });
       expect(puts).toHaveLength(index + 1);
       expect(puts[index].query, name).toMatchObject({
         sub_title: wellFormed(notes),

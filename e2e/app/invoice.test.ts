@@ -13,7 +13,6 @@ import {
   invoice,
   invoiceHeading,
   openInvoice,
-  received,
   usd,
 } from './invoiceSteps';
 
@@ -94,7 +93,7 @@ test('fees and payments with tips; a paid order has no footer', async ({ page, s
   await expect(page.getByText(`+ Tip: ${usd(cash.tip_amount)}`, { exact: true })).toBeVisible();
   await expectPricing(page, elm);
   await expect(page.getByRole('button', { name: 'Collect Payment' })).toHaveCount(0);
-  expect(await received(sandbox, 'GET', '/v1/orders/ord-1003')).toHaveLength(1);
+  expect(await sandbox.requests({ method: 'GET', path: '/v1/orders/ord-1003' })).toHaveLength(1);
 });
 
 test('without the order permission no edit or add controls; without pricing no pricing at all', async ({
@@ -155,7 +154,7 @@ test("the invoice downloads from the app's origin and is shared by its exact lin
   expect(file.suggestedFilename()).toBe('download_1.pdf');
   expect((await readFile(await file.path())).equals(invoicePdfOf('ord-1001'))).toBe(true);
   await expect(page.getByText('Your content was downloaded and saved!')).toBeVisible();
-  const fetched = await received(sandbox, 'GET', '/v1/invoices/ord-1001.pdf');
+  const fetched = await sandbox.requests({ method: 'GET', path: '/v1/invoices/ord-1001.pdf' });
   expect(fetched).toHaveLength(1);
   expect(fetched[0].headers.authorization).toBeUndefined();
 

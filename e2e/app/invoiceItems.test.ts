@@ -7,7 +7,6 @@ import {
   field,
   nextOrderRead,
   openInvoice,
-  received,
   sheetGone,
 } from './invoiceSteps';
 
@@ -26,7 +25,7 @@ test('items: add a custom and a product item, edit, reassign and delete; totals 
   let read = nextOrderRead(page, ORDER);
   await button(page, 'Apply Item').click();
   let order = await read;
-  const [custom] = await received(sandbox, 'POST', '/v1/order-items');
+  const [custom] = await sandbox.requests({ method: 'POST', path: '/v1/order-items' });
   expect(custom.query).toEqual({
     order_id: ORDER,
     title: 'Drone flyover',
@@ -45,7 +44,7 @@ test('items: add a custom and a product item, edit, reassign and delete; totals 
   read = nextOrderRead(page, ORDER);
   await button(page, 'Apply Item').click();
   order = await read;
-  const product = (await received(sandbox, 'POST', '/v1/order-items'))[1];
+  const product = (await sandbox.requests({ method: 'POST', path: '/v1/order-items' }))[1];
   expect(product.query).toMatchObject({ order_id: ORDER, quantity: '1' });
   expect(product.query.order_item_id).toBeTruthy();
   expect(product.query.product_variant_id).toBeTruthy();
@@ -62,7 +61,7 @@ test('items: add a custom and a product item, edit, reassign and delete; totals 
   await button(page, 'Update Item').click();
   order = await read;
   await sheetGone(page, 'Edit Custom Item');
-  const [quantity] = await received(sandbox, 'PUT', `/v1/order-items/${customId}`);
+  const [quantity] = await sandbox.requests({ method: 'PUT', path: `/v1/order-items/${customId}` });
   expect(quantity.query).toMatchObject({ quantity: '2', unit_price_amount: '2500' });
   await expectTotal(page, 'Total', order.total_amount);
 
@@ -78,7 +77,7 @@ test('items: add a custom and a product item, edit, reassign and delete; totals 
   await button(page, 'Update Item').click();
   order = await read;
   await sheetGone(page, 'Edit Item');
-  const [unassigned] = await received(sandbox, 'PUT', '/v1/order-items/itm-3001');
+  const [unassigned] = await sandbox.requests({ method: 'PUT', path: '/v1/order-items/itm-3001' });
   expect(unassigned.query).toMatchObject({ quantity: '1', unit_price_amount: '22500' });
   expect(unassigned.query).not.toHaveProperty('appointment_id');
 
@@ -91,7 +90,7 @@ test('items: add a custom and a product item, edit, reassign and delete; totals 
   await button(page, 'Update Item').click();
   order = await read;
   await sheetGone(page, 'Edit Item');
-  const [member] = await received(sandbox, 'PUT', '/v1/order-items/itm-3002');
+  const [member] = await sandbox.requests({ method: 'PUT', path: '/v1/order-items/itm-3002' });
   expect(member.query).toMatchObject({ appointment_id: 'apt-2002' });
   expect(member.query).not.toHaveProperty('assigned_company_team_member_id');
 
@@ -102,7 +101,9 @@ test('items: add a custom and a product item, edit, reassign and delete; totals 
   read = nextOrderRead(page, ORDER);
   await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
   order = await read;
-  expect(await received(sandbox, 'DELETE', '/v1/order-items/itm-3003')).toHaveLength(1);
+  expect(
+    await sandbox.requests({ method: 'DELETE', path: '/v1/order-items/itm-3003' }),
+  ).toHaveLength(1);
   await expect(editButton(page, '2D Floor Plan')).toHaveCount(0);
   await expectTotal(
     page,

@@ -10,7 +10,6 @@ import {
   field,
   nextOrderRead,
   openInvoice,
-  received,
   sheetGone,
 } from './invoiceSteps';
 
@@ -36,7 +35,7 @@ test('coupons and taxes: stored, one-off dollar and percent, a tax; deletions; t
   await page.getByRole('button', { name: 'Add WELCOME25', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Remove WELCOME25', exact: true })).toBeVisible();
   await applyCoupon();
-  let discounts = await received(sandbox, 'POST', '/v1/discounts');
+  let discounts = await sandbox.requests({ method: 'POST', path: '/v1/discounts' });
   expect(discounts[0].query).toEqual({ order_id: MAPLE_ORDER, coupon_id: 'cpn-welcome' });
   await expect(page.getByRole('button', { name: 'WELCOME25 ($25.00)' })).toBeVisible();
 
@@ -47,7 +46,7 @@ test('coupons and taxes: stored, one-off dollar and percent, a tax; deletions; t
   await page.getByRole('radio', { name: 'Dollar' }).click();
   await field(page, 'Amount Off').fill('5.50');
   await applyCoupon();
-  discounts = await received(sandbox, 'POST', '/v1/discounts');
+  discounts = await sandbox.requests({ method: 'POST', path: '/v1/discounts' });
   expect(discounts[1].queryString).toContain('coupon_data[amount_off]=550');
   expect(discounts[1].query).toEqual({
     order_id: MAPLE_ORDER,
@@ -61,7 +60,7 @@ test('coupons and taxes: stored, one-off dollar and percent, a tax; deletions; t
   await page.getByRole('radio', { name: 'Percent' }).click();
   await field(page, 'Amount Off').fill('10');
   const percent = await applyCoupon();
-  discounts = await received(sandbox, 'POST', '/v1/discounts');
+  discounts = await sandbox.requests({ method: 'POST', path: '/v1/discounts' });
   expect(discounts[2].query).toEqual({
     order_id: MAPLE_ORDER,
     coupon_data: { percent_off: '0.1', name: 'Spring extra' },
@@ -78,7 +77,7 @@ test('coupons and taxes: stored, one-off dollar and percent, a tax; deletions; t
   let read = nextOrderRead(page, MAPLE_ORDER);
   await button(page, 'Apply Tax').click();
   let order = await read;
-  const [tax] = await received(sandbox, 'POST', '/v1/taxes');
+  const [tax] = await sandbox.requests({ method: 'POST', path: '/v1/taxes' });
   expect(tax.query).toEqual({
     order_id: MAPLE_ORDER,
     tax_rate_data: { applied_rate: '0.0625', name: 'County tax' },
@@ -107,7 +106,7 @@ test('coupons and taxes: stored, one-off dollar and percent, a tax; deletions; t
   read = nextOrderRead(page, MAPLE_ORDER);
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   order = await read;
-  expect(await received(sandbox, 'DELETE', '/v1/taxes/otx-2')).toHaveLength(1);
+  expect(await sandbox.requests({ method: 'DELETE', path: '/v1/taxes/otx-2' })).toHaveLength(1);
   await expect(page.getByRole('button', { name: 'City tax (0.75%)' })).toHaveCount(0);
   await expectTotal(
     page,
@@ -130,14 +129,14 @@ test('the fee sheet sends the typed price after a note edit; a fee is deleted af
   // Without a note the fee cannot be updated.
   await button(page, 'Update').click();
   await expect(page.getByText('Notes required', { exact: true })).toBeVisible();
-  expect(await received(sandbox, 'PUT', '/v1/order-items/itm-3010')).toEqual([]);
+  expect(await sandbox.requests({ method: 'PUT', path: '/v1/order-items/itm-3010' })).toEqual([]);
 
   await field(page, 'Notes').pressSequentially('Over 30 miles');
   await expect(field(page, 'Price')).toHaveValue('42.50');
   let read = nextOrderRead(page, 'ord-1002');
   await button(page, 'Update').click();
   let order = await read;
-  const [put] = await received(sandbox, 'PUT', '/v1/order-items/itm-3010');
+  const [put] = await sandbox.requests({ method: 'PUT', path: '/v1/order-items/itm-3010' });
   expect(put.query).toMatchObject({
     unit_price_amount: '4250',
     sub_title: 'Over 30 miles',
@@ -155,7 +154,9 @@ test('the fee sheet sends the typed price after a note edit; a fee is deleted af
   read = nextOrderRead(page, 'ord-1002');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   order = await read;
-  expect(await received(sandbox, 'DELETE', '/v1/order-items/itm-3010')).toHaveLength(1);
+  expect(
+    await sandbox.requests({ method: 'DELETE', path: '/v1/order-items/itm-3010' }),
+  ).toHaveLength(1);
   await expect(editButton(page, 'Travel fee')).toHaveCount(0);
   await expectTotal(page, 'Total', order.total_amount);
 });
@@ -184,7 +185,7 @@ test("a decimal comma or two decimal points get the field's own message and send
   let read = nextOrderRead(page, MAPLE_ORDER);
   await button(page, 'Apply Item').click();
   await read;
-  expect(await received(sandbox, 'POST', '/v1/order-items')).toHaveLength(1);
+  expect(await sandbox.requests({ method: 'POST', path: '/v1/order-items' })).toHaveLength(1);
 
   await editButton(page, 'Drone flyover').click();
   await expect(field(page, 'Price')).toHaveValue('20.00');
@@ -192,7 +193,7 @@ test("a decimal comma or two decimal points get the field's own message and send
   await button(page, 'Update Item').click();
   await expect(page.getByText('Price required', { exact: true })).toBeVisible();
 
-  expect(await received(sandbox, 'POST', '/v1/taxes')).toEqual([]);
+  expect(await sandbox.requests({ method: 'POST', path: '/v1/taxes' })).toEqual([]);
   const puts = (await sandbox.requests({ method: 'PUT' })).filter((r) =>
     r.path.startsWith('/v1/order-items/'),
   );
@@ -262,14 +263,14 @@ test("two quick edits show the last answer's totals; a coupon applied twice show
   await expect(page.getByRole('button', { name: 'Second tax (2%)' })).toBeVisible();
   await expectTotal(page, 'Total', order.total_amount);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  expect(await received(sandbox, 'POST', '/v1/taxes')).toHaveLength(2);
+  expect(await sandbox.requests({ method: 'POST', path: '/v1/taxes' })).toHaveLength(2);
 
   // SPRING10 is on the order already: the sandbox refuses it, and the member is told.
   await page.getByRole('button', { name: 'Add Coupon', exact: true }).click();
   await page.getByRole('button', { name: 'Add SPRING10', exact: true }).click();
   await button(page, 'Apply Coupon').click();
   await expect(page.getByText('There has been an error, contact support')).toBeVisible();
-  const [refused] = await received(sandbox, 'POST', '/v1/discounts');
+  const [refused] = await sandbox.requests({ method: 'POST', path: '/v1/discounts' });
   expect(refused.query).toEqual({ order_id: MAPLE_ORDER, coupon_id: 'cpn-spring' });
   await expectTotal(page, 'Total', order.total_amount);
 });

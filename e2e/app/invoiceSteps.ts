@@ -1,7 +1,7 @@
 /** The invoice tab as the journeys use it: opening it, its rows and totals, and its sheets. */
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { type Received, type Sandbox, expect } from './fixtures';
+import { type Sandbox, expect } from './fixtures';
 import { openSchedule, searchButton } from './scheduleSteps';
 import { card } from './projectSteps';
 
@@ -77,10 +77,6 @@ export const editButton = (page: Page, title: string) =>
 /** An open full-height sheet, by its title. */
 export const sheet = (page: Page, title: string): Locator =>
   page.getByText(title, { exact: true }).last();
-
-/** The requests of one method and path, oldest first. */
-export const received = (sandbox: Sandbox, method: string, path: string): Promise<Received[]> =>
-  sandbox.requests({ method, path });
 
 /** The footer's primary button of the sheet shown last. */
 export const button = (page: Page, name: string) =>
