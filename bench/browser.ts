@@ -46,7 +46,8 @@ import type { Figure } from './harness';
 import type { ReceivedRequest } from '../sandbox/state';
 
 const ROOT = path.resolve(__dirname, '..');
-const OUT = path.join(ROOT, 'dist-bench');
+/** Where the web exports are made: dist-bench/, or `BENCH_OUT_DIR` for a copy of one's own. */
+const OUT = process.env.BENCH_OUT_DIR ?? path.join(ROOT, 'dist-bench');
 const STAMP = '.built';
 
 /** The browser's zone and the sandbox's day (a Monday), as in the journeys. */
@@ -59,10 +60,16 @@ const TODAY_TEXT = 'Dana Whitfield';
 /** A phone's window. */
 const VIEWPORT = { width: 390, height: 844 };
 /**
- * Frames drawn as soon as the page is ready, not at the next 60 Hz tick: a paint's time is then
- * the page's own work, not that plus the wait for the tick.
+ * Asks for frames as soon as the page is ready. Headless chromium keeps its 60 Hz tick all the
+ * same: the bench page leaves the wait for it out of a paint's time itself.
  */
 const CHROMIUM_ARGS = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
+
+/**
+ * Paints of each side per round, in alternating order: a paint's time varies more than a day
+ * change's, so the paint rows get more samples than the rounds.
+ */
+const PAINTS_PER_ROUND = 4;
 
 /** The journeys' build settings (scripts/e2e.sh), so both builds share the bundler's cache. */
 const BUILD_ENV = {
@@ -219,6 +226,20 @@ async function paintOnce(page: Page, kind: ListKind | GridKind): Promise<number>
   );
 }
 
+/** `PAINTS_PER_ROUND` paints of each of two sides, alternating which goes first. */
+async function paintPairs<K extends ListKind | GridKind>(
+  page: Page,
+  [first, second]: readonly [K, K],
+): Promise<Record<K, number[]>> {
+  const times = { [first]: [], [second]: [] } as unknown as Record<K, number[]>;
+  for (let pair = 0; pair < PAINTS_PER_ROUND; pair++) {
+    for (const kind of pair % 2 === 0 ? [first, second] : [second, first]) {
+      times[kind].push(await paintOnce(page, kind));
+    }
+  }
+  return times;
+}
+
 /**
  * In-page script (a text, so the runner's compiler adds nothing to it): from the next pointer
  * release, waits for the first node added or text changed that shows `marker` (the list may keep
@@ -316,13 +337,14 @@ async function measureRounds(bench: Page, app: Page, rounds: number, warmup: num
   const samples: Samples = { agenda: [], bare: [], dayChange: [] };
   for (let round = 0; round < warmup + rounds; round++) {
     // Alternating order, so neither list always runs first.
-    const order: ListKind[] = round % 2 === 0 ? ['bare', 'agenda'] : ['agenda', 'bare'];
-    const times: Record<ListKind, number> = { agenda: 0, bare: 0 };
-    for (const kind of order) times[kind] = await paintOnce(bench, kind);
+    const times = await paintPairs<ListKind>(
+      bench,
+      round % 2 === 0 ? ['bare', 'agenda'] : ['agenda', 'bare'],
+    );
     const dayChange = await dayChangeOnce(app);
     if (round < warmup) continue;
-    samples.agenda.push(times.agenda);
-    samples.bare.push(times.bare);
+    samples.agenda.push(...times.agenda);
+    samples.bare.push(...times.bare);
     samples.dayChange.push(dayChange);
   }
   return samples;
@@ -332,12 +354,13 @@ async function measureRounds(bench: Page, app: Page, rounds: number, warmup: num
 async function measureGridRounds(bench: Page, rounds: number, warmup: number) {
   const samples: GridSamples = { grid: [], boxes: [] };
   for (let round = 0; round < warmup + rounds; round++) {
-    const order: GridKind[] = round % 2 === 0 ? ['boxes', 'grid'] : ['grid', 'boxes'];
-    const times: Record<GridKind, number> = { grid: 0, boxes: 0 };
-    for (const kind of order) times[kind] = await paintOnce(bench, kind);
+    const times = await paintPairs<GridKind>(
+      bench,
+      round % 2 === 0 ? ['boxes', 'grid'] : ['grid', 'boxes'],
+    );
     if (round < warmup) continue;
-    samples.grid.push(times.grid);
-    samples.boxes.push(times.boxes);
+    samples.grid.push(...times.grid);
+    samples.boxes.push(...times.boxes);
   }
   return samples;
 }

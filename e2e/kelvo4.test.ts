@@ -22,12 +22,11 @@ async function boxByBackground(page: Page, testId: string, color: string): Promi
 }
 
 /** The box of the element that draws a text (its parent holds the avatar's circle). */
+/** The circle of initials: the text's own box where it is drawn round, else the box around it. */
 async function circleAround(page: Page, testId: string, text: string): Promise<Box> {
-  const found = await page
-    .getByTestId(testId)
-    .getByText(text, { exact: true })
-    .locator('..')
-    .boundingBox();
+  const initials = page.getByTestId(testId).getByText(text, { exact: true });
+  const round = await initials.evaluate((node) => getComputedStyle(node).borderTopLeftRadius);
+  const found = await (round === '0px' ? initials.locator('..') : initials).boundingBox();
   if (!found) throw new Error(`no circle around ${text}`);
   return found;
 }

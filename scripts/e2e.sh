@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Browser tests: builds the gallery, then the app for the journeys with the same bundler cache,
-# checks that the app's bundle holds no gallery module, and runs Playwright on both.
+# checks that the app's bundle holds no gallery module and that its entry script holds nothing that
+# loads later (the signed-in frame, Kelvo's package surface), and runs Playwright on both.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 

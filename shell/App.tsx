@@ -1,4 +1,4 @@
-import { KLView } from '@kelvo';
+import { KLView } from '@kelvo/src/components/KLView';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,4 +1,6 @@
-import { KLLogo, KLSafeAreaView, kelvoColors } from '@kelvo';
+import KLLogo from '@kelvo/src/components/KLLogo';
+import KLSafeAreaView from '@kelvo/src/components/KLSafeAreaView';
+import { kelvoColors } from '@kelvo/src/tokens/colors';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@core/strings';

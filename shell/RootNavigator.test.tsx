@@ -13,15 +13,13 @@ import { rootRoute } from './rootRoute';
 import { RootRoute } from './routes';
 
 // The root's choice of route is under test here, not the flows: each stands as its route's name.
-jest.mock('../screens/frame/AuthedFlow', () => {
+jest.mock('./rootFlows', () => {
   const { RouteStandIn } =
     jest.requireActual<typeof import('./testing/RouteStandIn')>('./testing/RouteStandIn');
-  return { AuthedFlow: () => <RouteStandIn route="AuthedFlow" /> };
-});
-jest.mock('../screens/update/ForceUpdateFlow', () => {
-  const { RouteStandIn } =
-    jest.requireActual<typeof import('./testing/RouteStandIn')>('./testing/RouteStandIn');
-  return { ForceUpdateFlow: () => <RouteStandIn route="ForceUpdateFlow" /> };
+  return {
+    loadAuthedFlow: async () => () => <RouteStandIn route="AuthedFlow" />,
+    loadForceUpdateFlow: async () => () => <RouteStandIn route="ForceUpdateFlow" />,
+  };
 });
 
 describe('rootRoute', () => {

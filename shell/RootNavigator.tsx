@@ -8,10 +8,10 @@ import { ConfigApi } from '@core/api/ConfigApi';
 import { OrvexContext, type OrvexStore } from '@core/stores/OrvexStore';
 import { SnackbarProvider } from '@core/stores/SnackbarStore';
 import { AuthFlow } from '../screens/auth/AuthFlow';
-import { AuthedFlow } from '../screens/frame/AuthedFlow';
-import { ForceUpdateFlow } from '../screens/update/ForceUpdateFlow';
+import { lazyRoute, preloadWhenIdle } from './lazyRoute';
 import { LoadingScreen } from './LoadingScreen';
 import { navigatorHeaderHide } from './navigatorOptions';
+import { loadAuthedFlow, loadForceUpdateFlow } from './rootFlows';
 import { rootRoute } from './rootRoute';
 import { RootRoute, type RootStackParamList } from './routes';
 import { SnackbarOverlay } from './SnackbarOverlay';
@@ -21,9 +21,12 @@ export const CONFIG_POLL_MS = 15000;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const authedFlow = lazyRoute(loadAuthedFlow);
+const forceUpdateFlow = lazyRoute(loadForceUpdateFlow);
+
 const rootScreens: Record<RootRoute, ComponentType> = {
-  [RootRoute.ForceUpdateFlow]: ForceUpdateFlow,
-  [RootRoute.AuthedFlow]: AuthedFlow,
+  [RootRoute.ForceUpdateFlow]: forceUpdateFlow.Route,
+  [RootRoute.AuthedFlow]: authedFlow.Route,
   [RootRoute.LoadingScreen]: LoadingScreen,
   [RootRoute.AuthFlow]: AuthFlow,
 };
@@ -69,6 +72,9 @@ export const RootNavigator = observer(function RootNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useInterval(fetchConfig, CONFIG_POLL_MS);
+  // Once the sign-in screen stands, the signed-in frame's code loads while the member types.
+  const signingIn = route === RootRoute.AuthFlow;
+  useEffect(() => (signingIn ? preloadWhenIdle(authedFlow) : undefined), [signingIn]);
 
   return (
     <SnackbarProvider>

@@ -1,4 +1,5 @@
-import { KLSnackbar, KLView } from '@kelvo';
+import { KLSnackbar } from '@kelvo/src/components/KLSnackbar';
+import { KLView } from '@kelvo/src/components/KLView';
 import { scaleFactor } from '@kelvo/src/tokens/scale';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';

@@ -12,6 +12,10 @@ import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  unstable_IdlePriority as IdlePriority,
+  unstable_scheduleCallback as scheduleCallback,
+} from 'scheduler';
 
 import { groupBrightFrame, memberJamie } from '@core/model/fixtures/people';
 import { decodeCompanyTeamMember, decodeGroup, decodePermissions } from '@core/model/people';
@@ -45,9 +49,12 @@ export interface AgendaBenchApi {
   /** Signs the stores in, loads the day; answers the number of entries and of bare rows. */
   /** Also answers the number of the day grid's boxes. */
   setup(options: SetupOptions): Promise<{ entries: number; rows: number; boxes: number }>;
-  /** Mounts a list; answers the ms from the mount's start to the end of its first frame. */
+  /**
+   * Mounts a list; answers the ms of the page's work from the mount's start to the end of its
+   * first frame, the wait for the display's tick left out.
+   */
   paint(kind: PaintKind): Promise<number>;
-  /** Unmounts the list and waits for the frame without it. */
+  /** Unmounts the list and waits for the frame without it and for the unmount's effects. */
   clear(): Promise<void>;
 }
 
@@ -70,6 +77,33 @@ function afterNextPaint(): Promise<number> {
   return new Promise((resolve) =>
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
   );
+}
+
+/** The end of the next frame, and how long the page sat idle waiting for it. */
+interface Painted {
+  at: number;
+  idleMs: number;
+}
+
+/**
+ * Resolves after the next frame has been painted. Frames come at the display's 60 Hz tick, even
+ * headless: a mount waits up to 17 ms for one, by chance. The wait between the end of React's
+ * work (the mount's effects too: the idle task runs after them) and the frame's start is given,
+ * so the mount's time is its own work.
+ */
+function nextPaint(): Promise<Painted> {
+  return new Promise((resolve) => {
+    let idleAt: number | undefined;
+    let framed = false;
+    scheduleCallback(IdlePriority, () => {
+      if (!framed) idleAt = performance.now();
+    });
+    requestAnimationFrame(() => {
+      framed = true;
+      const idleMs = idleAt === undefined ? 0 : performance.now() - idleAt;
+      setTimeout(() => resolve({ at: performance.now(), idleMs }), 0);
+    });
+  });
 }
 
 async function signedInStores({ token, day }: SetupOptions): Promise<Stores> {
@@ -95,9 +129,9 @@ async function signedInStores({ token, day }: SetupOptions): Promise<Stores> {
 }
 
 /** Reports, once per mount, the end of the first frame that shows what was committed with it. */
-function PaintMark({ onPainted }: { onPainted: (at: number) => void }) {
+function PaintMark({ onPainted }: { onPainted: (painted: Painted) => void }) {
   useLayoutEffect(() => {
-    void afterNextPaint().then(onPainted);
+    void nextPaint().then(onPainted);
   }, [onPainted]);
   return null;
 }
@@ -118,7 +152,7 @@ const bareKey = (item: BareRow) => item.key;
 
 interface Shown {
   kind: PaintKind;
-  onPainted: (at: number) => void;
+  onPainted: (painted: Painted) => void;
 }
 
 interface Ready {
@@ -138,11 +172,13 @@ function Bench({ stores, rows, grid, onMounted }: Ready) {
       paint: (kind) =>
         new Promise((resolve) => {
           const start = performance.now();
-          setShown({ kind, onPainted: (at) => resolve(at - start) });
+          setShown({ kind, onPainted: ({ at, idleMs }) => resolve(at - start - idleMs) });
         }),
       clear: async () => {
         setShown(undefined);
         await afterNextPaint();
+        // The unmount's effects run by now, not inside the next mount's time.
+        await new Promise<void>((idle) => scheduleCallback(IdlePriority, idle));
       },
     };
     onMounted();

@@ -1,6 +1,7 @@
 /**
  * The bench page's day grid: `KLSchedule` over a schedule store holding the busy grid's day, or
- * the same cards as absolutely placed plain views with the same boxes and texts.
+ * the same boxes as absolutely placed plain views with the same texts: the cards, and the
+ * member names, hour lines and hour labels around them.
  */
 import { DateTime } from 'luxon';
 import { when } from 'mobx';
@@ -10,13 +11,16 @@ import type { OfflineStore } from '@core/stores/OfflineStore';
 import type { OrvexStore } from '@core/stores/OrvexStore';
 import { ScheduleContext, ScheduleStore } from '@core/stores/ScheduleStore';
 import { KLSchedule } from '../../src/components/KLSchedule';
-import { type GridBox, busyGrid, gridBoxes } from './busyGrid';
+import { type FrameBox, type GridBox, busyGrid, frameBoxes, gridBoxes } from './busyGrid';
 
 export type GridKind = 'grid' | 'boxes';
 
 export interface GridReady {
   schedule: ScheduleStore;
+  /** The cards. */
   boxes: GridBox[];
+  /** The boxes around the cards. */
+  frame: FrameBox[];
 }
 
 /** A store of its own, its first load over, then holding only the busy grid's day. */
@@ -37,7 +41,7 @@ export async function gridStores(orvex: OrvexStore, offline: OfflineStore): Prom
     },
     members,
   );
-  return { schedule, boxes };
+  return { schedule, boxes, frame: frameBoxes(members) };
 }
 
 function Box({ box }: { box: GridBox }) {
@@ -46,6 +50,19 @@ function Box({ box }: { box: GridBox }) {
     <View style={[styles.box, place, { backgroundColor: box.color }]}>
       {box.texts.map((text, index) => (
         <Text key={index} numberOfLines={1} style={box.struck ? styles.struck : undefined}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function Frame({ box }: { box: FrameBox }) {
+  const place = { left: box.left, top: box.top, width: box.width, height: box.height };
+  return (
+    <View style={[styles.frame, place]}>
+      {box.texts.map((text, index) => (
+        <Text key={index} numberOfLines={1}>
           {text}
         </Text>
       ))}
@@ -63,6 +80,9 @@ export function GridPaint({ kind, ready }: { kind: GridKind; ready: GridReady })
   }
   return (
     <View style={styles.fill}>
+      {ready.frame.map((box) => (
+        <Frame key={box.key} box={box} />
+      ))}
       {ready.boxes.map((box) => (
         <Box key={box.key} box={box} />
       ))}
@@ -73,5 +93,6 @@ export function GridPaint({ kind, ready }: { kind: GridKind; ready: GridReady })
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   box: { position: 'absolute' },
+  frame: { position: 'absolute', borderTopWidth: 1, borderBottomWidth: 1 },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -30,7 +30,8 @@ function appointmentRow(appointment: Appointment): Omit<BareRow, 'key'> {
       ...(canceled ? [t('genericCanceled')] : []),
       decodeAppointmentTitle(appointment.title).name ?? '',
       fullAddress(appointment.address) ?? t('addrNotSet'),
-      ...appointment.items.map((item) => item.title ?? ''),
+      // The card's bullet before each item line, in the line's own text here.
+      ...appointment.items.map((item) => `• ${item.title ?? ''}`),
       ...appointment.companyTeamMembers.map((member) => initials(member.fullName)),
     ],
   };
@@ -40,7 +41,8 @@ function eventRow(event: Event): Omit<BareRow, 'key'> {
   const member = event.companyTeamMember;
   return {
     time: makeTimeRangeString(event.startAt, event.endAt),
-    texts: [event.title ?? '', ...(member ? [initials(member.fullName)] : [])],
+    // The member's initials in the avatar and the name beside it.
+    texts: [event.title ?? '', ...(member ? [initials(member.fullName), member.fullName] : [])],
   };
 }
 

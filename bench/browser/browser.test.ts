@@ -49,9 +49,14 @@ describe('the busy day, loaded by the schedule store and drawn as bare rows', ()
 
     const rows = bareRows(schedule.schedule);
     expect(rows).toHaveLength(BUSY_APPOINTMENTS + BUSY_EVENTS);
-    expect(rows[0]).toMatchObject({ time: '5:00 - 5:15 am', texts: [FIRST_EVENT_TITLE, 'JC'] });
+    // An event's row: its title, the member's initials and the name shown beside them.
+    expect(rows[0]).toMatchObject({
+      time: '5:00 - 5:15 am',
+      texts: [FIRST_EVENT_TITLE, 'JC', 'Jamie Chen'],
+    });
     expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
-    // Every appointment row: its name, its address and item, the member's initials.
+    // Every appointment row: its name, its address, its item behind the card's bullet, the
+    // member's initials.
     const appointmentRows = rows.filter((row) => !row.texts[0].startsWith('Busy day block'));
     expect(appointmentRows).toHaveLength(BUSY_APPOINTMENTS);
     for (const row of appointmentRows) {
@@ -59,7 +64,7 @@ describe('the busy day, loaded by the schedule store and drawn as bare rows', ()
       expect(texts).toEqual([
         expect.any(String),
         expect.stringMatching(/\d/),
-        expect.any(String),
+        expect.stringMatching(/^• \S/),
         'JC',
       ]);
       expect(texts[0]).not.toBe('');

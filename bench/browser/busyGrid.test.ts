@@ -1,7 +1,13 @@
 import { DateTime } from 'luxon';
 
-import { COLUMN_WIDTH, columnLeft } from '../../src/components/KLSchedule/scheduleGridRules';
-import { GRID_ENTRIES, GRID_MEMBERS, busyGrid, gridBoxes } from './busyGrid';
+import { initials } from '@kelvo/src/components/initials';
+import {
+  COLUMN_WIDTH,
+  ROW_COUNT,
+  columnLeft,
+  rowLabels,
+} from '../../src/components/KLSchedule/scheduleGridRules';
+import { GRID_ENTRIES, GRID_MEMBERS, busyGrid, frameBoxes, gridBoxes } from './busyGrid';
 import { gridFigure } from './figures';
 
 const day = DateTime.fromISO('2025-06-03T00:00');
@@ -45,6 +51,22 @@ describe('the busy grid drawn as plain boxes', () => {
     ]);
     expect(boxes.filter((box) => box.texts[0].startsWith('Blocked'))).toHaveLength(100);
     expect(boxes.filter((box) => box.struck)).toHaveLength(40);
+  });
+});
+
+describe("the grid's boxes around its cards, drawn as plain boxes", () => {
+  it("has the grid's member names over the columns, its row lines and its hour labels", () => {
+    const { members } = busyGrid(day);
+    const frame = frameBoxes(members);
+    const texts = (prefix: string) =>
+      frame.filter((box) => box.key.startsWith(prefix)).map((box) => box.texts);
+    expect(texts('member-')).toEqual(members.map((m) => [initials(m.fullName), m.fullName]));
+    expect(frame.filter((box) => box.key.startsWith('member-')).map((box) => box.left)).toEqual(
+      members.map((_, i) => columnLeft(i)),
+    );
+    expect(texts('line-')).toEqual(Array(ROW_COUNT).fill([]));
+    expect(texts('hour-')).toEqual(rowLabels.map((label) => [label]));
+    expect(new Set(frame.map((box) => box.key)).size).toBe(frame.length);
   });
 });
 

@@ -19,11 +19,19 @@ import { type Event, decodeEvent } from '@core/model/schedule';
 import type { Appointment } from '@core/model/orders';
 import { decodeAppointmentTitle } from '@core/util/appointments';
 import { makeTimeRangeString } from '@core/util/dates';
+import { initials } from '@kelvo/src/components/initials';
 import {
+  COLUMN_WIDTH,
   type DayItems,
+  HEADER_HEIGHT,
+  HOUR_COLUMN_WIDTH,
+  ROW_COUNT,
+  ROW_HEIGHT,
   buildColumns,
   cardGeometry,
+  columnLeft,
   isAppointment,
+  rowLabels,
 } from '../../src/components/KLSchedule/scheduleGridRules';
 
 export const GRID_MEMBERS = 10;
@@ -150,4 +158,48 @@ export function gridBoxes(day: DayItems, members: readonly CompanyTeamMember[]):
     }
   }
   return boxes;
+}
+
+/** A box of the grid around its cards, as a plain box: where it lies and its texts. */
+export interface FrameBox {
+  key: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  texts: string[];
+}
+
+/**
+ * The boxes the grid draws besides its cards, by the grid's own geometry: each member's name
+ * and initials over the columns, one line per hour row, and the hour column's cell and label of
+ * each row.
+ */
+export function frameBoxes(members: readonly CompanyTeamMember[]): FrameBox[] {
+  const headers = members.map((member, i) => ({
+    key: `member-${i}`,
+    left: columnLeft(i),
+    top: 0,
+    width: COLUMN_WIDTH,
+    height: HEADER_HEIGHT,
+    texts: [initials(member.fullName), member.fullName],
+  }));
+  const rows = Array.from({ length: ROW_COUNT }, (_, row) => row);
+  const lines = rows.map((row) => ({
+    key: `line-${row}`,
+    left: 0,
+    top: HEADER_HEIGHT + row * ROW_HEIGHT,
+    width: columnLeft(members.length),
+    height: ROW_HEIGHT,
+    texts: [],
+  }));
+  const hours = rows.map((row) => ({
+    key: `hour-${row}`,
+    left: 0,
+    top: HEADER_HEIGHT + row * ROW_HEIGHT,
+    width: HOUR_COLUMN_WIDTH,
+    height: ROW_HEIGHT,
+    texts: [rowLabels[row]],
+  }));
+  return [...headers, ...lines, ...hours];
 }

@@ -45,7 +45,6 @@ export interface Samples {
 /** The two rows of the agenda: each against the bare list's first paint. */
 export function agendaFigures(samples: Samples, browserName: string): Figure[] {
   const bare = median(samples.bare);
-  const note = `median of ${samples.bare.length}, ${browserName}`;
   const row = (label: string, task: string, values: number[]): Figure => {
     const taskMs = median(values);
     const ratio = taskMs / bare;
@@ -58,7 +57,7 @@ export function agendaFigures(samples: Samples, browserName: string): Figure[] {
       ratio,
       goal: `<= ${GOAL}`,
       meets: Number.isFinite(ratio) && ratio <= GOAL,
-      note,
+      note: `median of ${values.length} (bare ${samples.bare.length}), ${browserName}`,
     };
   };
   const entries = `${BUSY_APPOINTMENTS} appointments + ${BUSY_EVENTS} events`;

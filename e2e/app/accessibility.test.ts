@@ -5,10 +5,13 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { accounts, expect, signInForm, test } from './fixtures';
+import { accounts, expect, signIn, signInForm, test } from './fixtures';
+import { HARBOR, MAPLE, editButton, field, openInvoice } from './invoiceSteps';
 import { openTab } from './listingsSteps';
+import { openMediaTab, section } from './mediaSteps';
 import { openFromCard } from './projectSteps';
 import { dayLoads, filterButton, openSchedule, searchButton, searches } from './scheduleSteps';
+import { openSettings, shown } from './settingsSteps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The window shown on top; the ones below it are not the user's to reach while it stands. */
@@ -25,6 +28,30 @@ const closeTop = (page: Page) => ({
       .last()
       .click({ position: { x: 4, y: 4 } }),
 });
+
+/** Closes the sheet or window on top, then the one it was opened from, until none stands. */
+async function closeAll(page: Page): Promise<void> {
+  const open = page
+    .getByTestId('KLSheet-backdrop')
+    .or(page.getByTestId('KLSheet-close'))
+    .or(page.getByRole('dialog'))
+    .filter({ visible: true });
+  for (let tries = 0; tries < 6; tries++) {
+    const before = await open.count();
+    if (before === 0) break;
+    await page.keyboard.press('Escape');
+    const closed = await expect
+      .poll(() => open.count(), { timeout: 2000 })
+      .toBeLessThan(before)
+      .then(
+        () => true,
+        () => false,
+      );
+    // A list window over a sheet closes by its cross.
+    if (!closed) await closeTop(page).click();
+  }
+  await expect(open).toHaveCount(0);
+}
 
 // Each scan takes a second or two; the longer journeys scan a dozen times.
 test.describe.configure({ timeout: 90_000 });
@@ -283,15 +310,7 @@ test("the project's appointment tab and each of its sheets and windows", async (
     await open();
     await shown();
     await expectAccessible(page, name);
-    // Escape closes the sheet on top, then the one it was opened from, if it still stands.
-    const closes = page
-      .getByRole('button', { name: 'Close', exact: true })
-      .filter({ visible: true });
-    for (let tries = 0; tries < 3 && (await closes.count()) > 0; tries++) {
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(500);
-    }
-    await expect(closes).toHaveCount(0);
+    await closeAll(page);
   }
 
   await page.getByLabel('Tags', { exact: true }).getByRole('button', { name: 'Rush' }).click();
@@ -323,4 +342,235 @@ test('offline: the strip, its sheet and the offline set-up', async ({ page, sand
   await button(page, 'Set up').click();
   await expect(page.getByRole('heading', { name: 'Set Up Offline Mode' })).toBeVisible();
   await expectAccessible(page, 'the offline set-up');
+});
+
+test("the project's media tab, its sheets, the gallery and the media screens", async ({
+  page,
+  sandbox,
+}) => {
+  await openMediaTab(page, sandbox, '128 Maple Avenue');
+  await expect(section(page, 'Property Details')).toBeVisible();
+  expect(await sandbox.requests({ method: 'GET', path: '/v1/listings/lst-maple' })).toHaveLength(1);
+  await expectAccessible(page, 'the media tab');
+
+  const sheets: [string, () => Promise<void>, () => Promise<void>][] = [
+    [
+      'the download media sheet',
+      () => button(page, 'Download Content').click(),
+      () => expect(page.getByRole('checkbox', { name: 'Videos (7)' })).toBeVisible(),
+    ],
+    [
+      'the share link sheet',
+      () =>
+        section(page, 'Videos')
+          .getByRole('button', { name: 'Share Maple Avenue walkthrough' })
+          .click(),
+      () => expect(button(page, 'Copy Link')).toBeVisible(),
+    ],
+  ];
+  for (const [name, open, shown] of sheets) {
+    await open();
+    await shown();
+    await expectAccessible(page, name);
+    await closeAll(page);
+  }
+
+  const screens: [string, string, () => Promise<void>][] = [
+    [
+      'the video screen',
+      'Maple Avenue walkthrough',
+      () => expect(page.locator('video')).toHaveAttribute('controls', ''),
+    ],
+    [
+      'the web-content screen',
+      'Neighbourhood reel',
+      () => expect(button(page, 'Reload')).toBeVisible(),
+    ],
+  ];
+  for (const [name, title, shown] of screens) {
+    await section(page, 'Videos').getByRole('button', { name: title, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await shown();
+    await expectAccessible(page, name);
+    await button(page, 'Back').click();
+    await expect(section(page, 'Videos')).toBeVisible();
+  }
+
+  // A picture opens the gallery with the picture in the viewer.
+  await section(page, 'Images').getByRole('button', { name: 'Image 1', exact: true }).click();
+  const viewer = page.getByRole('dialog');
+  await expect(viewer.getByRole('button', { name: 'Download', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the single-image viewer');
+  await viewer.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(viewer).toBeHidden();
+  await expect(button(page, 'Image 5')).toBeVisible();
+  await expectAccessible(page, 'the gallery');
+  await button(page, 'Select').click();
+  await page.getByRole('checkbox', { name: 'Image 2', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Image 2', exact: true })).toBeChecked();
+  await expectAccessible(page, 'the gallery in select mode');
+  await button(page, 'Download (1)').click();
+  await expect(page.getByRole('checkbox', { name: 'Web quality images (1)' })).toBeVisible();
+  await expectAccessible(page, 'the image filter sheet');
+});
+
+test("the project's invoice tab and each of its sheets and windows", async ({ page, sandbox }) => {
+  // Sixteen scans and two sign-ins.
+  test.setTimeout(180_000);
+  await openInvoice(page, sandbox, accounts.withoutCustomerCreate, MAPLE);
+  expect(await sandbox.requests({ method: 'GET', path: '/v1/orders/ord-1001' })).not.toHaveLength(
+    0,
+  );
+  await expectAccessible(page, 'the invoice tab');
+
+  const steps: [string, () => Promise<void>, () => Promise<void>][] = [
+    [
+      'the coupon sheet',
+      () => button(page, 'Add Coupon').click(),
+      () => expect(button(page, 'Add SPRING10')).toBeVisible(),
+    ],
+    [
+      'the one-off coupon sheet',
+      async () => {
+        await button(page, 'Add Coupon').click();
+        await page.getByRole('tab', { name: 'One-Off Coupon' }).click();
+      },
+      () => expect(page.getByRole('radio', { name: 'Percent' })).toBeVisible(),
+    ],
+    [
+      'the tax sheet',
+      () => button(page, 'Add Tax').click(),
+      () => expect(field(page, 'Tax Rate')).toBeVisible(),
+    ],
+    [
+      'the custom item sheet',
+      () => button(page, 'Add Custom Item').click(),
+      () => expect(field(page, 'Price')).toBeVisible(),
+    ],
+    [
+      'the product item sheet',
+      () => button(page, 'Add Product Item').click(),
+      () => expect(page.getByRole('button', { name: /^Listing Video, / }).first()).toBeVisible(),
+    ],
+    [
+      'the edit order item sheet',
+      () => editButton(page, 'Twilight Exteriors').click(),
+      () => expect(page.getByRole('combobox', { name: 'Team Member' })).toBeVisible(),
+    ],
+    [
+      'the appointment list of an order item',
+      async () => {
+        await editButton(page, 'Twilight Exteriors').click();
+        await page.getByRole('combobox', { name: 'Appointment' }).click();
+      },
+      () => expect(page.getByRole('radio', { name: /^No Appointment/ })).toBeVisible(),
+    ],
+    [
+      'the team member list of an order item',
+      async () => {
+        await editButton(page, 'Twilight Exteriors').click();
+        await page.getByRole('combobox', { name: 'Team Member' }).click();
+      },
+      () => expect(page.getByRole('button', { name: 'Alex Rivera', pressed: true })).toBeVisible(),
+    ],
+    [
+      'the item deletion window',
+      async () => {
+        await editButton(page, '2D Floor Plan').click();
+        await button(page, 'Delete Item').click();
+      },
+      () => expect(page.getByText(/delete the 2D Floor Plan from the invoice/)).toBeVisible(),
+    ],
+    [
+      'the coupon deletion window',
+      () => button(page, 'SPRING10 (10%)').click(),
+      () => expect(page.getByText('Delete Coupon', { exact: true })).toBeVisible(),
+    ],
+    [
+      'the tax deletion window',
+      () => button(page, 'City tax (0.75%)').click(),
+      () => expect(page.getByText('Delete Tax', { exact: true })).toBeVisible(),
+    ],
+    [
+      'the invoice share sheet',
+      () => button(page, 'Share Invoice').click(),
+      () => expect(button(page, 'Email')).toBeVisible(),
+    ],
+  ];
+  for (const [name, open, shown] of steps) {
+    await open();
+    await shown();
+    await expectAccessible(page, name);
+    await closeAll(page);
+  }
+
+  await button(page, 'Collect Payment').click();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await expectAccessible(page, 'the payment screen');
+
+  // A fee has a sheet of its own.
+  await openInvoice(page, sandbox, accounts.withoutCustomerCreate, HARBOR);
+  await editButton(page, 'Travel fee').click();
+  await expect(field(page, 'Notes')).toBeVisible();
+  await expectAccessible(page, 'the fee sheet');
+  await button(page, 'Update').click();
+  await expect(page.getByText('Notes required', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the fee sheet with its message');
+  expect(await sandbox.requests({ method: 'PUT' })).toEqual([]);
+});
+
+test('the settings tab, its sheets and its offline section', async ({ page, sandbox }) => {
+  await openSettings(page, sandbox, accounts.superUser, 'Bright Frame Media');
+  await expect(button(page, 'Set up')).toBeVisible();
+  await expectAccessible(page, 'the settings tab');
+
+  await button(page, 'About Offline Mode').click();
+  await expect(page.getByTestId('KLSheet-backdrop')).toBeVisible();
+  await expectAccessible(page, 'the offline mode sheet');
+  await closeAll(page);
+
+  await button(page, 'Change Password').click();
+  await expect(page.getByLabel('Current Password', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the change password sheet');
+  await button(page, 'Update Password').click();
+  await expect(shown(page, 'Please enter a password.')).toBeVisible();
+  await expectAccessible(page, 'the change password sheet with its messages');
+  expect(await sandbox.requests({ path: '/v1/me/password' })).toEqual([]);
+  await closeAll(page);
+
+  await button(page, 'Push Notifications').click();
+  await expect(page.getByRole('switch', { name: 'Order Received' })).toBeVisible();
+  expect(
+    await sandbox.requests({ method: 'GET', path: '/v1/notification-preferences' }),
+  ).not.toHaveLength(0);
+  await expectAccessible(page, 'the notification preferences sheet');
+  await closeAll(page);
+
+  // A member who sees only the own calendar switches offline mode on in the section itself.
+  await openSettings(page, sandbox, accounts.withoutCalendarViewAll);
+  await page.getByRole('switch', { name: 'Offline Mode' }).click();
+  await expect(page.getByRole('switch', { name: 'Offline Mode' })).toBeChecked();
+  await expect(button(page, 'Manual sync')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requests({ method: 'GET', path: '/v1/appointments' })).length)
+    .toBeGreaterThan(0);
+  await expectAccessible(page, 'the offline section switched on');
+});
+
+test('the web order screen', async ({ page, sandbox }) => {
+  await signIn(page, accounts.superUser, sandbox.password);
+  await button(page, 'Bright Frame Media').click();
+  await button(page, 'Order').click();
+  await expect(button(page, 'Web Order Forms')).toBeVisible();
+  await button(page, 'Web Order Forms').click();
+  await expect(page.getByRole('heading', { name: 'New Order', exact: true })).toBeVisible();
+  await expect(
+    page
+      .frameLocator('iframe[title="CreateWebOrderScreen-page"]')
+      .getByRole('heading', { name: 'Bright Frame Media order form' }),
+  ).toBeVisible();
+  expect(await sandbox.requests({ method: 'GET', path: '/order-forms/brightframe' })).toHaveLength(
+    1,
+  );
+  await expectAccessible(page, 'the web order screen');
 });

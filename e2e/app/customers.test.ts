@@ -82,6 +82,67 @@ test('the order-form text: filled from the customer and the group, sent exactly 
   expect(decodeURIComponent(sms.slice('sms:15555550170?body='.length))).toBe(text);
 });
 
+test('the order-form text opens again straight after it was closed or sent, and sends again', async ({
+  page,
+  sandbox,
+}) => {
+  await openTab(page, sandbox, 'Customers');
+  await row(page, 'Sam Okafor').click();
+  await expect(header(page, 'Sam Okafor')).toBeVisible();
+  const link = page.getByText('Text customer order form link');
+  const box = page.getByLabel('Message', { exact: true });
+  const send = page.getByRole('button', { name: 'Send Order Form Text' });
+  const close = page.getByRole('button', { name: 'Close' });
+  /** The sheet has come to rest inside the window: it did not slide away again. */
+  const standing = () =>
+    expect
+      .poll(async () => {
+        const before = await send.boundingBox();
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        const after = await send.boundingBox();
+        return (
+          before !== null &&
+          after !== null &&
+          before.y === after.y &&
+          after.y + after.height <= page.viewportSize()!.height
+        );
+      })
+      .toBe(true);
+
+  // Closed at its partial height (the backdrop), opened again.
+  await link.click();
+  await standing();
+  await close.click();
+  await link.click();
+  await standing();
+
+  // Edited, the sheet grows to full screen; its chevron closes it, and each press of the link
+  // comes while it is still sliding out.
+  await box.fill('First draft');
+  await standing();
+  await close.click();
+  await link.click();
+  await standing();
+  await expect(box).toHaveValue('First draft');
+
+  await box.fill('Second text');
+  await standing();
+  await send.click();
+  await link.click();
+  await standing();
+  await expect(box).toHaveValue('Second text');
+  await box.fill('Third text');
+  await standing();
+  await send.click();
+
+  await expect.poll(async () => (await openedUrls(page)).length).toBe(2);
+  expect(await openedUrls(page)).toEqual([
+    'sms:15555550170?body=Second text',
+    'sms:15555550170?body=Third text',
+  ]);
+  await expect(box).toHaveCount(0);
+});
+
 test.describe('creating a customer', () => {
   async function openSheet(page: Page, sandbox: Sandbox) {
     await openTab(page, sandbox, 'Customers');

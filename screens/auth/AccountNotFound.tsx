@@ -1,4 +1,5 @@
-import { KLTypography, kelvoColors } from '@kelvo';
+import { KLTypography } from '@kelvo/src/components/KLTypography';
+import { kelvoColors } from '@kelvo/src/tokens/colors';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@core/config';

@@ -1,4 +1,6 @@
-import { KLLogo, KLTypography, kelvoColors } from '@kelvo';
+import KLLogo from '@kelvo/src/components/KLLogo';
+import { KLTypography } from '@kelvo/src/components/KLTypography';
+import { kelvoColors } from '@kelvo/src/tokens/colors';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@core/strings';

@@ -1,4 +1,6 @@
-import { KLIcon, KLTypography, kelvoColors } from '@kelvo';
+import { KLIcon } from '@kelvo/src/components/KLIcon';
+import { KLTypography } from '@kelvo/src/components/KLTypography';
+import { kelvoColors } from '@kelvo/src/tokens/colors';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@core/strings';

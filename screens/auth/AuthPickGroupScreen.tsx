@@ -1,4 +1,8 @@
-import { KLFlatList, KLItemRedirectButton, KLTopAppBar, KLView, kelvoColors } from '@kelvo';
+import KLFlatList from '@kelvo/src/components/KLFlatList';
+import KLItemRedirectButton from '@kelvo/src/components/KLItemRedirectButton';
+import { KLTopAppBar } from '@kelvo/src/components/KLTopAppBar';
+import { KLView } from '@kelvo/src/components/KLView';
+import { kelvoColors } from '@kelvo/src/tokens/colors';
 import type { KLSheetHandle } from '@kelvo/src/components/KLSheet';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';

@@ -165,6 +165,62 @@ describe('the password step', () => {
   });
 });
 
+describe('the return keys and repeated confirmations', () => {
+  const returnIn = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+
+  it.each([
+    ['', 'Please enter an email address.'],
+    ['alex.rivera', 'Please enter a valid email address.'],
+  ])('the e-mail field’s return key refuses %j as the button does', async (email, message) => {
+    typeEmail(email);
+    returnIn('Email');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(sandbox.requestsTo('/auth/email-check')).toEqual([]);
+  });
+
+  it('the e-mail field’s return key checks the address, then only leads on to the password', async () => {
+    typeEmail(ALEX);
+    returnIn('Email');
+    expect(await screen.findByLabelText('Password')).toBeOnTheScreen();
+    expect(sandbox.requestsTo('/auth/email-check')[0].body).toEqual({ email: ALEX });
+
+    returnIn('Email');
+    expect(screen.queryByText('Please enter a password.')).toBeNull();
+    expect(sandbox.requestsTo('/auth/email-check')).toHaveLength(1);
+    expect(sandbox.requestsTo('/login')).toEqual([]);
+  });
+
+  it('the e-mail field’s return key sends the reset e-mail in that step', async () => {
+    await checkEmail(ALEX);
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+    returnIn('Email');
+    expect(await screen.findByText('Password reset email sent')).toBeOnTheScreen();
+    expect(sandbox.requestsTo('/forgot-password')).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['the return key twice', () => (returnIn('Password'), returnIn('Password'))],
+    [
+      'the button, then the return key',
+      () => (fireEvent.press(signInButton()), returnIn('Password')),
+    ],
+  ])('%s while signing in sends one login', async (_how, confirmTwice) => {
+    await checkEmail(JAMIE);
+    typePassword(PASSWORD);
+    confirmTwice();
+    await waitFor(() => expect(orvex.authorized).toBe(true));
+    expect(sandbox.requestsTo('/login')).toHaveLength(1);
+  });
+
+  it('the return key twice in the e-mail step checks the address once', async () => {
+    typeEmail(ALEX);
+    returnIn('Email');
+    returnIn('Email');
+    await screen.findByLabelText('Password');
+    expect(sandbox.requestsTo('/auth/email-check')).toHaveLength(1);
+  });
+});
+
 describe('the reset e-mail', () => {
   async function openReset() {
     await checkEmail(ALEX);

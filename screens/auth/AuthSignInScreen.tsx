@@ -1,6 +1,9 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { KLAlert, KLButton, KLTextInput, KLTypography, kelvoColors } from '@kelvo';
-import { TrailingBehavior } from '@kelvo/src/components/KLTextInput';
+import { KLAlert } from '@kelvo/src/components/KLAlert';
+import { KLButton } from '@kelvo/src/components/KLButton';
+import { KLTypography } from '@kelvo/src/components/KLTypography';
+import { kelvoColors } from '@kelvo/src/tokens/colors';
+import { KLTextInput, TrailingBehavior } from '@kelvo/src/components/KLTextInput';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -40,7 +43,13 @@ export const AuthSignInScreen = observer(function AuthSignInScreen() {
   const insets = useSafeAreaInsets();
   const passwordRef = useRef<TextField>(null);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const [submitting, setShownSubmitting] = useState(false);
+  // Read by a second confirmation in the same moment, before the spinner has drawn.
+  const busy = useRef(false);
+  const setSubmitting = (value: boolean) => {
+    busy.current = value;
+    setShownSubmitting(value);
+  };
 
   const { control, handleSubmit, setValue, setError, clearErrors, watch } = useForm<SignInValues>({
     defaultValues: signInDefaults,
@@ -142,13 +151,26 @@ export const AuthSignInScreen = observer(function AuthSignInScreen() {
     // The form is free again as soon as the step says so, not when it ends.
     void step(values);
   };
-  const onValidate = () => void handleSubmit(onSubmit)();
+  /** Confirms the form, unless a confirmation is being checked or its step is under way. */
+  const onValidate = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void handleSubmit(onSubmit, () => {
+      busy.current = false;
+    })();
+  };
 
   const onBarPress = () => {
     if (passwordShown && formState !== SignInFormState.forgotPassword) {
       passwordRef.current?.focus();
     }
     onValidate();
+  };
+
+  // The e-mail field's return key: on to the password while signing in, else what the button does.
+  const onEmailReturn = () => {
+    if (formState === SignInFormState.signIn && passwordShown) passwordRef.current?.focus();
+    else onBarPress();
   };
 
   const onForgotPassword = () => {
@@ -199,9 +221,7 @@ export const AuthSignInScreen = observer(function AuthSignInScreen() {
               keyboardType="email-address"
               textContentType="username"
               trailingBehavior={TrailingBehavior.clear}
-              onSubmitEditing={() => {
-                if (passwordShown) passwordRef.current?.focus();
-              }}
+              onSubmitEditing={onEmailReturn}
             />
           )}
         />

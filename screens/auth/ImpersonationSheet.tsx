@@ -1,7 +1,9 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { KLFooter, KLScrollView, KLSheet, KLTextInput } from '@kelvo';
+import { KLFooter } from '@kelvo/src/components/KLFooter';
+import KLScrollView from '@kelvo/src/components/KLScrollView';
+import { KLSheet } from '@kelvo/src/components/KLSheet';
 import type { KLSheetHandle } from '@kelvo/src/components/KLSheet';
-import { TrailingBehavior } from '@kelvo/src/components/KLTextInput';
+import { KLTextInput, TrailingBehavior } from '@kelvo/src/components/KLTextInput';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { Controller, useForm } from 'react-hook-form';

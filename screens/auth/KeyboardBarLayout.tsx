@@ -1,4 +1,4 @@
-import { KLSafeAreaView } from '@kelvo';
+import KLSafeAreaView from '@kelvo/src/components/KLSafeAreaView';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,

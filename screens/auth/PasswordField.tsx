@@ -1,5 +1,8 @@
-import { KLTextInput } from '@kelvo';
-import { type KLTextInputProps, TrailingBehavior } from '@kelvo/src/components/KLTextInput';
+import {
+  KLTextInput,
+  type KLTextInputProps,
+  TrailingBehavior,
+} from '@kelvo/src/components/KLTextInput';
 
 export type PasswordFieldProps = Omit<
   KLTextInputProps,

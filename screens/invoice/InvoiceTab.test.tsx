@@ -227,6 +227,25 @@ describe('the sheets', () => {
     },
   );
 
+  it('a stored coupon is offered by one button named for what a press does, and applied by its id', async () => {
+    const stores = await open(MAPLE);
+    press('Add Coupon');
+    const offered = await screen.findByRole('button', { name: 'Add WELCOME25' });
+    // The card's texts are read once, beside its one control.
+    expect(screen.getAllByLabelText(/WELCOME25/)).toEqual([offered]);
+    expect(screen.getByText('$25.00')).toBeTruthy();
+    fireEvent.press(offered);
+    expect(screen.getAllByLabelText(/WELCOME25/)).toEqual([
+      screen.getByRole('button', { name: 'Remove WELCOME25' }),
+    ]);
+    press('Apply Coupon');
+    await reloaded(stores, MAPLE, 2);
+    expect(sandbox.received('POST', '/discounts')[0].query).toEqual({
+      order_id: MAPLE,
+      coupon_id: 'cpn-welcome',
+    });
+  });
+
   it('a one-off dollar coupon goes as whole cents in bracket form; a refusal shows the failure', async () => {
     const stores = await open(MAPLE);
     press('Add Coupon');

@@ -15,7 +15,11 @@ export interface KLCouponCardProps {
   selected?: boolean;
 }
 
-/** A stored coupon: name and what it takes off, its creation day, its products, and Add or Remove. */
+/**
+ * A stored coupon: name and what it takes off, its creation day, its products, and Add or Remove.
+ * A press anywhere on the card counts; assistive technology and the keyboard meet the one button,
+ * named for what a press does.
+ */
 export function KLCouponCard({ item, style, onPress, selected = false }: KLCouponCardProps) {
   const off = item.isPercentOff
     ? t('couponFnPercentOff', { value: percentString(item.percentOff ?? 0) })
@@ -23,12 +27,7 @@ export function KLCouponCard({ item, style, onPress, selected = false }: KLCoupo
   const created = item.createdAt?.isValid ? item.createdAt.toFormat('M/d/yyyy') : '';
   const name = item.name ?? '';
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.card, style]}
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
-    >
+    <Pressable onPress={onPress} style={[styles.card, style]} accessible={false} tabIndex={-1}>
       <View style={styles.line}>
         <KLTypography variant="labelBold" style={styles.name}>
           {name}

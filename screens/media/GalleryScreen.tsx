@@ -95,7 +95,8 @@ export const GalleryScreen = observer(function GalleryScreen() {
   const filterSheet = useRef<KLSheetHandle | null>(null);
   const shareSheet = useRef<KLSheetHandle | null>(null);
 
-  const kind = t(type === GalleryType.floorPlans ? 'mediaFloorPlan' : 'mediaImage', { count: 1 });
+  const kindKey = type === GalleryType.floorPlans ? 'mediaFloorPlan' : 'mediaImage';
+  const kind = t(kindKey, { count: 1 });
   const labelOf = useCallback((index: number) => `${kind} ${index + 1}`, [kind]);
 
   const openViewer = useCallback(
@@ -183,6 +184,7 @@ export const GalleryScreen = observer(function GalleryScreen() {
         onRequestClose={closeViewer}
         onImageIndexChange={(current) => setViewer((old) => ({ ...old, current }))}
         imageLabel={labelOf}
+        title={title !== '' ? title : t(kindKey, { count: 0 })}
         HeaderComponent={() => (
           <SingleImageGalleryHeader
             onShare={onViewerShare}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { KLTypography } from '@kelvo';
 
 import { ImageGrid } from './ImageGrid.web';
@@ -33,6 +33,7 @@ function show(imageIndex: number) {
       onRequestClose={onRequestClose}
       onImageIndexChange={onImageIndexChange}
       imageLabel={(index) => `Picture ${index + 1}`}
+      title="Listing photos"
       HeaderComponent={({ imageIndex: at }) => <KLTypography>{`header at ${at}`}</KLTypography>}
     />,
   );
@@ -52,6 +53,13 @@ describe('the browser image viewer', () => {
     expect(screen.getByRole('image', { name: 'Picture 1' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Previous image' })).toBeNull();
     expect(onImageIndexChange.mock.calls).toEqual([[2], [1], [0]]);
+  });
+
+  it('is a window named by its title, holding the picture under its own name', () => {
+    show(0);
+    expect(
+      within(screen.getByLabelText('Listing photos')).getByRole('image', { name: 'Picture 1' }),
+    ).toBeTruthy();
   });
 
   it('opens at a start outside the list on its nearest picture', () => {

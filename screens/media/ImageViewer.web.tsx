@@ -12,7 +12,13 @@ import {
 } from './imageViewerProps';
 
 /** The browser's viewer: a full-window modal of one picture with previous and next controls. */
-export function ImageViewer({ imageIndex, visible, onRequestClose, ...opening }: ImageViewerProps) {
+export function ImageViewer({
+  imageIndex,
+  visible,
+  onRequestClose,
+  title,
+  ...opening
+}: ImageViewerProps) {
   useEffect(() => {
     if (!visible) return undefined;
     const onKey = (event: KeyboardEvent) => {
@@ -23,7 +29,8 @@ export function ImageViewer({ imageIndex, visible, onRequestClose, ...opening }:
   }, [visible, onRequestClose]);
 
   return (
-    <Modal visible={visible} transparent onRequestClose={onRequestClose}>
+    // The modal is the window, named by `title`; the picture inside has its own name.
+    <Modal visible={visible} transparent onRequestClose={onRequestClose} aria-label={title}>
       {visible && <Picture {...opening} start={clampIndex(imageIndex, opening.images.length)} />}
     </Modal>
   );
@@ -42,7 +49,7 @@ function Picture({
   const image = images[shown];
 
   return (
-    <View style={styles.backdrop} role="dialog" aria-modal>
+    <View style={styles.backdrop}>
       {image && (
         <Image
           source={{ uri: image.uri }}

@@ -15,6 +15,8 @@ export interface ImageViewerProps {
   HeaderComponent?: (props: { imageIndex: number }) => ReactElement;
   /** The name of the picture at a position, for assistive technology. */
   imageLabel?: (index: number) => string;
+  /** The viewer's own name, for assistive technology (the browser's window). */
+  title?: string;
 }
 
 /** The position within the pictures nearest to `index`. */
@@ -26,7 +28,7 @@ export function clampIndex(index: number, count: number): number {
 /** What one opening of the viewer is given: the pictures and where it starts. */
 export type ViewerOpeningProps = Omit<
   ImageViewerProps,
-  'imageIndex' | 'visible' | 'onRequestClose'
+  'imageIndex' | 'visible' | 'onRequestClose' | 'title'
 > & {
   start: number;
 };

@@ -1,27 +1,35 @@
 import { KLAlert, KLEmptyCard, KLFlatList, KLSpinner } from '@kelvo';
 import { kl } from '@kelvo/src/tokens/scale';
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
+import { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@core/model/orders';
 import type { Event } from '@core/model/schedule';
 import { ScheduleContext, type ScheduleEntry } from '@core/stores/ScheduleStore';
 import { t } from '@core/strings';
-import { AppointmentCard } from './EventCard';
+import { AppointmentCard, useOpenAppointment } from './EventCard';
 import { ExternalEventCard } from './ExternalEventCard';
 import { agendaContent, entryCard } from './scheduleRules';
 
+export interface ScheduleItemProps {
+  item: ScheduleEntry;
+  /** The schedule does not show exactly one member. */
+  hideTimeBar: boolean;
+  /** Opens an appointment's project. */
+  onOpen: (event: Appointment) => void;
+}
+
 /**
- * One entry of the day: an appointment's card, an event's card, or nothing for another type.
- * `hideTimeBar`: the schedule does not show exactly one member.
+ * One entry of the day: an appointment's card, an event's card, or nothing for another type. It
+ * holds no hooks: the list's rows draw it by a plain call, no component of its own per row.
  */
-export function ScheduleItem({ item, hideTimeBar }: { item: ScheduleEntry; hideTimeBar: boolean }) {
+export function ScheduleItem({ item, hideTimeBar, onOpen }: ScheduleItemProps) {
   const card = entryCard(item);
   if (card === 'appointment') {
-    return <AppointmentCard event={item as Appointment} hideTimeBar={hideTimeBar} />;
+    return AppointmentCard({ event: item as Appointment, hideTimeBar, onOpen });
   }
-  if (card === 'external') return <ExternalEventCard event={item as Event} />;
+  if (card === 'external') return ExternalEventCard({ event: item as Event });
   return null;
 }
 
@@ -40,16 +48,19 @@ export function AgendaEmptyCard() {
  */
 const AGENDA_WINDOW = 5;
 
-const renderWithBar = ({ item }: { item: ScheduleEntry }) => (
-  <ScheduleItem item={item} hideTimeBar={false} />
-);
-const renderWithoutBar = ({ item }: { item: ScheduleEntry }) => (
-  <ScheduleItem item={item} hideTimeBar />
-);
-
 /** The selected day as a list of cards, or why there is none. */
 export const AgendaList = observer(function AgendaList() {
   const schedule = useContext(ScheduleContext);
+  const open = useOpenAppointment();
+  // The cards read no store: the member count reaches them through the row renderer, which
+  // changes only with it.
+  const hideTimeBar = schedule.companyTeamMembers.length !== 1;
+  const renderItem = useMemo(
+    () =>
+      ({ item }: { item: ScheduleEntry }) =>
+        ScheduleItem({ item, hideTimeBar, onOpen: open }),
+    [hideTimeBar, open],
+  );
   const content = agendaContent({
     memberCount: schedule.companyTeamMembers.length,
     isLoading: schedule.isLoading,
@@ -89,8 +100,7 @@ export const AgendaList = observer(function AgendaList() {
     <KLFlatList
       style={styles.fill}
       data={schedule.schedule}
-      // The cards read no store: the member count reaches them through the row renderer.
-      renderItem={schedule.companyTeamMembers.length === 1 ? renderWithBar : renderWithoutBar}
+      renderItem={renderItem}
       itemSeparatorComponent={false}
       ListEmptyComponent={AgendaEmptyCard}
       onReload={schedule.initialize}

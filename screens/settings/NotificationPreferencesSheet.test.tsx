@@ -44,7 +44,7 @@ describe('at mount', () => {
     await waitFor(() => expect(notifications.isLoading).toBe(false));
   });
 
-  it('lists every kind in the order received, a kind the app does not know with an empty title', async () => {
+  it('lists every kind in the order received, a kind the app does not know untitled, under its own name', async () => {
     await openSheet();
     expect(screen.getByText(ENABLED)).toBeOnTheScreen();
     const switches = screen.getAllByRole('switch');
@@ -60,8 +60,9 @@ describe('at mount', () => {
       'Appointment Unassigned',
       'Appointment Reminder',
       'Appointment Summary',
-      undefined,
+      'CREATOR_LISTING_DELIVERED',
     ]);
+    expect(screen.queryByText('CREATOR_LISTING_DELIVERED')).toBeNull();
     expect(row('Appointment Reminder')).not.toBeChecked();
     expect(row('Order Received')).toBeChecked();
   });

@@ -193,6 +193,8 @@ export const NotificationPreferencesSheet = observer(function NotificationPrefer
                   {i > 0 && <KLDivider variant="small" />}
                   <KLOptionListItem
                     title={transformNotificationType(preference.notificationType)}
+                    // A kind the app has no title for is named as the API names it.
+                    accessibilityLabel={key}
                     isSelected={preference.push === true}
                     onToggleOption={() => setPreferences((list) => togglePush(list, key))}
                     enabled={rowsEnabled}

@@ -69,7 +69,9 @@ export function KLKeyboard({ children, containsScrollView = false }: KLKeyboardP
           style={styles.fill}
           onLayout={onLayout}
           onPress={() => Keyboard.dismiss()}
+          // Not a control of its own: no stop for assistive technology or the Tab key.
           accessible={false}
+          tabIndex={-1}
           testID="KLKeyboard-content"
         >
           {children}

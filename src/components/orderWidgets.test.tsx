@@ -138,7 +138,10 @@ describe('KLKeyboard', () => {
         <KLTextInput label="Notes" />
       </KLKeyboard>,
     );
-    fireEvent.press(screen.getByTestId('KLKeyboard-content'));
+    const content = screen.getByTestId('KLKeyboard-content');
+    fireEvent.press(content);
     expect(dismiss).toHaveBeenCalledTimes(1);
+    // The area around the field is no stop of the Tab key.
+    expect(content.props.tabIndex).toBe(-1);
   });
 });

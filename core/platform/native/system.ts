@@ -1,8 +1,7 @@
-/** Operating system, device facts and the log stand-in on the phone. */
+/** Operating system and device facts on the phone, and the log stand-in (./consoleLog). */
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { LogService } from '../logService';
 import type { DeviceInfo, OperatingSystem } from '../system';
 
 export const nativeOs: OperatingSystem = { name: Platform.OS === 'ios' ? 'ios' : 'android' };
@@ -11,7 +10,4 @@ export const nativeDeviceInfo: DeviceInfo = {
   isEmulator: async () => !Device.isDevice,
 };
 
-/** No remote log client is bundled yet: records stay on the device's console. */
-export const nativeLogService: LogService = {
-  log: (level, message) => console.log(`[${level}] ${message}`),
-};
+export { nativeLogService } from './consoleLog';

@@ -1,7 +1,7 @@
 /** Every browser service, for the web build's shell to install at start (`installPlatform(browserServices())`). */
 import type { Platform } from '..';
 import { nativeDeviceEvents } from '../native/events';
-import { nativeLogService } from '../native/system';
+import { nativeLogService } from '../native/consoleLog';
 import { realConsole } from '../system';
 import { webClipboard } from './clipboard';
 import { webDocumentStorage } from './documentStorage';

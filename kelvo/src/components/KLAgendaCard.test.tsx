@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 import { StyleSheet } from 'react-native';
 
@@ -120,6 +120,23 @@ describe('KLAgendaCard', () => {
     expect(circles.map((circle) => flat(hostParent(circle)).width)).toEqual([18, 18]);
     expect(screen.getAllByRole('image')).toHaveLength(1);
     expect(screen.queryAllByText('•')).toHaveLength(0);
+  });
+
+  it('brings up the bar of a later slot when it begins; a slot over keeps no timer', () => {
+    const timers = jest.getTimerCount();
+    const { rerender } = render(
+      <KLAgendaCard {...base} eventStart={at('09:00')} eventEnd={at('10:00')} />,
+    );
+    expect(screen.queryByTestId('time-bar')).toBeNull();
+    expect(jest.getTimerCount()).toBe(timers);
+    rerender(<KLAgendaCard {...base} eventStart={at('10:45')} eventEnd={at('11:45')} />);
+    expect(screen.queryByTestId('time-bar')).toBeNull();
+    try {
+      act(() => jest.advanceTimersByTime(16 * 60000));
+      expect(flat(screen.getByTestId('time-bar')).top).toBe(`${(1 / 60) * 100}%`);
+    } finally {
+      jest.setSystemTime(at('10:30').toMillis());
+    }
   });
 
   it('hands the slot and the hide flag to its time bar', () => {

@@ -21,12 +21,14 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { oneRuleEach } from '../util/oneRule';
+import type { KelvoTypeScale } from '../tokens/typography';
 import { makeTimeRangeString } from '../util/dates';
 import { cardButton } from './CardButton';
 import { KLIcon } from './KLIcon';
 import { KLTag } from './KLTag';
-import KLTeamMember from './KLTeamMember';
-import { KLTimeBar } from './KLTimeBar';
+import KLTeamMember, { initialsCircle } from './KLTeamMember';
+import { KLTimeBar, timeBarMayShow } from './KLTimeBar';
 import { KLTypography, typographyStyle } from './KLTypography';
 
 /** What an agenda card needs of a team member. */
@@ -76,18 +78,44 @@ export function agendaCardLook(canceled: boolean, notice: boolean): AgendaCardLo
   return { border: notice ? klPrimaryDefault : klSurfaceBorderDefault, background: klWhite };
 }
 
-/** Each look's box colours, made once: a card's render builds no style. */
-const lookStyles = StyleSheet.create(
-  Object.fromEntries(
-    (
-      [
-        ['canceled', agendaCardLook(true, false)],
-        ['notice', agendaCardLook(false, true)],
-        ['normal', agendaCardLook(false, false)],
-      ] as const
-    ).map(([name, look]) => [name, { borderColor: look.border, backgroundColor: look.background }]),
-  ) as Record<'canceled' | 'notice' | 'normal', ViewStyle>,
-);
+/**
+ * The card's box by look, made once, each one rule: rounded, bordered and filled in the look's
+ * colours; without a notice also the event's padding (none on top when cancelled).
+ */
+function cardBox(canceled: boolean, notice: boolean): ViewStyle {
+  const look = agendaCardLook(canceled, notice);
+  const padding = kl(12);
+  return {
+    borderTopLeftRadius: kl(8),
+    borderTopRightRadius: kl(8),
+    borderBottomLeftRadius: kl(8),
+    borderBottomRightRadius: kl(8),
+    borderTopWidth: kl(1),
+    borderRightWidth: kl(1),
+    borderBottomWidth: kl(1),
+    borderLeftWidth: kl(1),
+    borderStyle: 'solid',
+    borderTopColor: look.border,
+    borderRightColor: look.border,
+    borderBottomColor: look.border,
+    borderLeftColor: look.border,
+    backgroundColor: look.background,
+    ...(notice
+      ? {}
+      : {
+          paddingTop: canceled ? 0 : padding,
+          paddingRight: padding,
+          paddingBottom: padding,
+          paddingLeft: padding,
+        }),
+  };
+}
+const cardBoxes = oneRuleEach({
+  normal: cardBox(false, false),
+  canceled: cardBox(true, false),
+  notice: cardBox(false, true),
+  canceledNotice: cardBox(true, true),
+});
 
 /** The notice's bottom rule in the card's border colour. */
 const noticeRules = StyleSheet.create({
@@ -95,7 +123,10 @@ const noticeRules = StyleSheet.create({
   notice: { borderBottomColor: agendaCardLook(false, true).border },
 });
 
-/** The card of one appointment in the agenda; with `onPress` the whole card is one button. */
+/**
+ * The card of one appointment in the agenda; with `onPress` the whole card is one button. It
+ * holds no hooks: a list's row may draw it by a plain call, without a component of its own.
+ */
 export function KLAgendaCard({
   eventStart,
   eventEnd,
@@ -113,13 +144,13 @@ export function KLAgendaCard({
 }: KLAgendaCardProps) {
   const notice = verify(() => noticeTitle) === true;
   const look = agendaCardLook(canceled, notice);
-  const lookStyle = lookStyles[canceled ? 'canceled' : notice ? 'notice' : 'normal'];
+  const lookName = canceled ? 'canceled' : notice ? 'notice' : 'normal';
+  const texts = textLooks[lookName];
   const range = makeTimeRangeString(eventStart, eventEnd) || '';
   // Without a notice the card itself holds the event's padding: one box less per card.
   const eventStyle = [styles.event, canceled && styles.eventCanceled];
-  const cardStyle = [styles.card, lookStyle, !notice && eventStyle, style];
+  const cardStyle = [cardBoxes[notice && canceled ? 'canceledNotice' : lookName], style];
 
-  const detailText = typographyStyle('bodySmall', [styles.entry, look.text]);
   const lone = participants?.length === 1;
   const event = (
     <>
@@ -129,23 +160,21 @@ export function KLAgendaCard({
         </KLTag>
       )}
       <View style={styles.timeRow}>
-        <Text style={typographyStyle('labelSm', look.text)}>{range}</Text>
-        {verify(() => eventVIP) && (
-          <Text style={typographyStyle('labelSm', [styles.vip, look.text])}>{eventVIP}</Text>
-        )}
+        <Text style={texts.range}>{range}</Text>
+        {verify(() => eventVIP) && <Text style={texts.vip}>{eventVIP}</Text>}
       </View>
-      {verify(() => eventLocation) && (
-        <Text style={typographyStyle('label', [styles.location, look.text])}>{eventLocation}</Text>
-      )}
+      {verify(() => eventLocation) && <Text style={texts.location}>{eventLocation}</Text>}
       <View style={styles.bottomRow}>
         {eventDetails?.length === 1 ? (
-          // A lone line takes the place of the lines' column itself.
-          detailLine(eventDetails[0], detailText, styles.loneLine)
+          // A lone line's bullet and text stand in the row itself, the text in the lines' place:
+          // one box less.
+          <>
+            <Text style={bulletText}>•</Text>
+            <Text style={texts.loneDetail}>{eventDetails[0]}</Text>
+          </>
         ) : (
           <View style={styles.details}>
-            {(eventDetails ?? []).map((detail, index) =>
-              detailLine(detail, detailText, styles.line, index),
-            )}
+            {(eventDetails ?? []).map((detail, index) => detailLine(detail, texts.detail, index))}
           </View>
         )}
         {verify(() => participants) &&
@@ -184,7 +213,9 @@ export function KLAgendaCard({
         </View>
       )}
       {notice ? <View style={eventStyle}>{event}</View> : event}
-      <KLTimeBar start={eventStart} end={eventEnd} hide={hideTimeBar} />
+      {timeBarMayShow(eventEnd, hideTimeBar) && (
+        <KLTimeBar start={eventStart} end={eventEnd} hide={hideTimeBar} />
+      )}
     </>
   );
 
@@ -196,14 +227,9 @@ export function KLAgendaCard({
 }
 
 /** One bullet line, as KLScheduleCardDetail draws it. */
-function detailLine(
-  detail: string,
-  text: StyleProp<TextStyle>,
-  style: StyleProp<ViewStyle>,
-  key?: number,
-) {
+function detailLine(detail: string, text: StyleProp<TextStyle>, key: number) {
   return (
-    <View key={key} style={style}>
+    <View key={key} style={styles.line}>
       <Text style={bulletText}>•</Text>
       <Text style={text}>{detail}</Text>
     </View>
@@ -211,12 +237,17 @@ function detailLine(
 }
 
 function avatar(member: AgendaParticipant, style: StyleProp<ViewStyle>, key?: number) {
+  const color = verify(() => member.calendarColor) ? member.calendarColor : klPrimaryDefault;
+  if (key === undefined && !verify(() => member.avatarUrl)) {
+    // A lone avatar without a photo: its circle of initials, drawn by a plain call.
+    return initialsCircle({ name: member.fullName, color, style: style as StyleProp<TextStyle> });
+  }
   return (
     <KLTeamMember
       key={key}
       circleOnly={key === undefined}
       name={member.fullName}
-      color={verify(() => member.calendarColor) ? member.calendarColor : klPrimaryDefault}
+      color={color}
       source={verify(() => member.avatarUrl) ? { uri: member.avatarUrl! } : undefined}
       style={style}
     />
@@ -224,7 +255,6 @@ function avatar(member: AgendaParticipant, style: StyleProp<ViewStyle>, key?: nu
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: kl(8), borderWidth: kl(1) },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -249,9 +279,34 @@ const styles = StyleSheet.create({
   avatar: { width: kl(18) },
   loneAvatar: { alignSelf: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  loneLine: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  // As `flex: 1`, in longhands: the texts' styles are one rule each.
+  loneEntry: { flexGrow: 1, flexShrink: 1, flexBasis: '0%' },
   bullet: { color: klSurfaceTextSubtleDark, marginRight: kl(4), top: kl(-2) },
   entry: { color: klSurfaceTextSubtleDark, flexShrink: 1 },
 });
 
-const bulletText = typographyStyle('bodySmall', styles.bullet);
+const bulletText = oneRuleEach({
+  bullet: StyleSheet.flatten(typographyStyle('bodySmall', styles.bullet)) as TextStyle,
+}).bullet;
+
+/** Each look's texts, each one rule made once: a card's text resolves a single style. */
+const textLooks = Object.fromEntries(
+  (['canceled', 'notice', 'normal'] as const).map((name) => {
+    const text = agendaCardLook(name === 'canceled', name === 'notice').text;
+    const flat = (variant: KelvoTypeScale, style: StyleProp<TextStyle>) =>
+      StyleSheet.flatten(typographyStyle(variant, style)) as TextStyle;
+    return [
+      name,
+      oneRuleEach({
+        range: flat('labelSm', text),
+        vip: flat('labelSm', [styles.vip, text]),
+        location: flat('label', [styles.location, text]),
+        detail: flat('bodySmall', [styles.entry, text]),
+        loneDetail: flat('bodySmall', [styles.entry, styles.loneEntry, text]),
+      }),
+    ];
+  }),
+) as Record<
+  'canceled' | 'notice' | 'normal',
+  Record<'range' | 'vip' | 'location' | 'detail' | 'loneDetail', TextStyle>
+>;

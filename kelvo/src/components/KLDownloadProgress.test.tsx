@@ -33,7 +33,8 @@ function show(groups: DownloadGroup[], extra: object = {}) {
   return onCancel;
 }
 
-const barValue = () => screen.getByTestId('KLDownloadProgress-bar').props['aria-valuenow'];
+const barValue = () =>
+  screen.getByRole('progressbar', { name: 'Downloading Media' }).props['aria-valuenow'];
 
 describe('percentText', () => {
   it.each([
@@ -82,6 +83,14 @@ describe('KLDownloadProgress', () => {
     expect(screen.getByText('Downloading Media')).toBeTruthy();
     expect(barValue()).toBe(0);
     expect(screen.getByText('Cancel')).toBeTruthy();
+  });
+
+  it.each([
+    ['its title', { title: 'Downloading Media' }, 'Downloading Media'],
+    ['"Loading" without a title', { title: undefined }, 'Loading'],
+  ])('names its bar by %s', (_, extra, name) => {
+    show([group('Videos (1)', 0.3)], extra);
+    expect(screen.getByRole('progressbar', { name }).props['aria-valuenow']).toBe(0.3);
   });
 
   it('gives each group a line, also two groups of one name', () => {

@@ -11,6 +11,7 @@ import {
   klWhite,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { klControlNames } from '../util/a11y';
 import { KLButton, KLButtonVariant } from './KLButton';
 import { KLProgressBar } from './KLProgressBar';
 import { KLTypography } from './KLTypography';
@@ -91,6 +92,7 @@ export function KLDownloadProgress({
           trackColor={backgroundColor}
           height={kl(20)}
           borderRadius={kl(3)}
+          accessibilityLabel={title || klControlNames.loading}
           testID="KLDownloadProgress-bar"
         />
         <KLButton

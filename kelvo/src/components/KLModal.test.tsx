@@ -68,6 +68,12 @@ describe('KLModal', () => {
     expect(setModalVisible.mock.calls).toEqual([[false]]);
   });
 
+  it('leaves its overlay out of the Tab order, the cross in it', () => {
+    open();
+    expect(screen.getByTestId('KLModal-backdrop').props.focusable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Close' }).props.focusable).not.toBe(false);
+  });
+
   it('without a secondary text draws the primary button alone, stretched', () => {
     open();
     // The cross is the other button of the card.

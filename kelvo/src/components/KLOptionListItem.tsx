@@ -26,6 +26,8 @@ export interface KLOptionListItemProps {
   onToggleOption: (value: boolean) => void;
   enabled?: boolean;
   trackColor?: string;
+  /** The switch's name where the row shows no title. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -37,23 +39,29 @@ export function KLOptionListItem({
   onToggleOption,
   enabled = true,
   trackColor,
+  accessibilityLabel,
   style,
 }: KLOptionListItemProps) {
   const icon = verify(() => imageIcon) ? imageIcon : undefined;
+  const shownTitle = verify(() => title) ? title : undefined;
   return (
-    <View style={[styles.row, { opacity: enabled ? 1 : 0.5 }, style]}>
+    // A disabled row is dimmed as a whole: its title, too, belongs to the inactive switch.
+    <View
+      style={[styles.row, { opacity: enabled ? 1 : 0.5 }, style]}
+      aria-disabled={enabled ? undefined : true}
+    >
       {icon ? (
         <View style={styles.tile}>
           <KLIcon name={icon} size="xLarge" color={klSurfaceTextSubtleDefault} />
         </View>
       ) : null}
       <KLTypography variant="body" style={styles.title}>
-        {verify(() => title) ? title : null}
+        {shownTitle ?? null}
       </KLTypography>
       <Switch
         value={!!isSelected}
         disabled={!enabled}
-        accessibilityLabel={verify(() => title) ? title : undefined}
+        accessibilityLabel={shownTitle ?? accessibilityLabel}
         {...klState({ disabled: !enabled })}
         trackColor={{ false: klSecondaryLight, true: trackColor || klPrimaryDefault }}
         ios_backgroundColor={klSecondaryLight}

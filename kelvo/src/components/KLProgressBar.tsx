@@ -10,6 +10,8 @@ export interface KLProgressBarProps {
   trackColor?: string;
   height: number;
   borderRadius?: number;
+  /** What the bar measures, for assistive technology ("Loading"). */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -22,7 +24,7 @@ function clamp(value: number): number {
 
 /**
  * A horizontal bar filled from the left to `progress`; changes of progress are animated. It spans
- * its container and reports the progress (0..1) as its accessibility value.
+ * its container and reports the progress (0..1) as its accessibility value, under its name.
  */
 export function KLProgressBar({
   progress,
@@ -30,6 +32,7 @@ export function KLProgressBar({
   trackColor = 'transparent',
   height,
   borderRadius = 0,
+  accessibilityLabel,
   testID,
 }: KLProgressBarProps) {
   const target = clamp(progress);
@@ -55,6 +58,7 @@ export function KLProgressBar({
       testID={testID}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       {...klValue({ min: 0, max: 1, now: target })}
       style={[styles.track, { height, borderRadius, backgroundColor: trackColor }]}
     >

@@ -32,8 +32,11 @@ import { klControlNames } from '../util/a11y';
 import { KLButton } from './KLButton';
 import { KLDivider } from './KLDivider';
 import { KLIcon } from './KLIcon';
+import { KLSheetWindow } from './KLSheetWindow';
 import { KLTypography } from './KLTypography';
 import { assignRef } from './refs';
+import { usePresentAfterClosing } from './sheetPresenting';
+import { windowOverSheets } from './sheetWindows';
 
 /** A header action of a full sheet drawn as a small icon (told apart by its `name` key). */
 export interface KLSheetIconAction {
@@ -224,6 +227,22 @@ function SheetHandleSlot({
   );
 }
 
+/** What the sheet stands in (a dialog in the browser), named by the latest title. */
+function SheetWindowSlot({
+  source,
+  onShow,
+  children,
+}: {
+  source: Latest<KLSheetOptions>;
+  /** Called once the sheet is drawn, before it slides in. */
+  onShow: () => void;
+  children?: ReactNode;
+}) {
+  const options = useLatest(source);
+  useEffect(onShow, [onShow]);
+  return KLSheetWindow ? <KLSheetWindow title={options.title}>{children}</KLSheetWindow> : children;
+}
+
 /** The footer slot: follows the sheet's animated footer position. */
 function KLSheetFooter({
   animatedFooterPosition,
@@ -237,27 +256,51 @@ function KLSheetFooter({
   );
 }
 
+/** A sheet shown in the browser, and whether it has come to rest or is to close when it does. */
+interface ShownSheet {
+  sheet: RefObject<KLSheetHandle | null>;
+  arrived: boolean;
+  closeOnArrival: boolean;
+}
+
 /** The sheets shown in the browser, the last opened last: Escape closes the last one. */
-const shownSheets: RefObject<KLSheetHandle | null>[] = [];
+const shownSheets: ShownSheet[] = [];
 
 function closeLastOnEscape(event: KeyboardEvent) {
   if (event.key !== 'Escape' || shownSheets.length === 0) return;
   // A window over the sheets takes the key for itself.
-  if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
-  shownSheets[shownSheets.length - 1].current?.close();
+  if (windowOverSheets()) return;
+  const last = shownSheets[shownSheets.length - 1];
+  last.sheet.current?.close();
+  // The platform sheet may ignore a close while it slides in: then it closes once in place.
+  if (!last.arrived) last.closeOnArrival = true;
 }
 
-/** In the browser, Escape closes the sheet while it shows, the last opened first. */
+/**
+ * In the browser, Escape closes the sheet while it shows, the last opened first. Gives the call
+ * that tells it the snap point the sheet has come to (-1: gone).
+ */
 function useEscapeCloses(sheet: RefObject<KLSheetHandle | null>, shown: boolean) {
+  const shownSheet = useRef<ShownSheet>({ sheet, arrived: false, closeOnArrival: false });
   useEffect(() => {
     if (Platform.OS !== 'web' || !shown) return;
-    shownSheets.push(sheet);
+    const entry = shownSheet.current;
+    shownSheets.push(entry);
     if (shownSheets.length === 1) document.addEventListener('keyup', closeLastOnEscape);
     return () => {
-      shownSheets.splice(shownSheets.indexOf(sheet), 1);
+      shownSheets.splice(shownSheets.indexOf(entry), 1);
+      entry.arrived = false;
+      entry.closeOnArrival = false;
       if (shownSheets.length === 0) document.removeEventListener('keyup', closeLastOnEscape);
     };
-  }, [sheet, shown]);
+  }, [shown]);
+  return useCallback((index: number) => {
+    const entry = shownSheet.current;
+    entry.arrived = index >= 0;
+    if (!entry.arrived || !entry.closeOnArrival) return;
+    entry.closeOnArrival = false;
+    entry.sheet.current?.close();
+  }, []);
 }
 
 /**
@@ -275,35 +318,41 @@ export function KLSheet({
 }: KLSheetProps) {
   const insets = useSafeAreaInsets();
   const sheet = useRef<KLSheetHandle | null>(null);
+  const { handleFor, animating: moving, dismissed: gone } = usePresentAfterClosing(sheet);
   const setSheetRef = useCallback(
     (node: KLSheetHandle | null) => {
       sheet.current = node;
-      assignRef(ref, node);
+      assignRef(ref, node && handleFor(node));
     },
-    [ref],
+    [ref, handleFor],
   );
   const partial = isPartialSheet(options);
   const [shown, setShown] = useState(false);
-  useEscapeCloses(sheet, shown);
+  const arrived = useEscapeCloses(sheet, shown);
   const changed = useCallback(
     (index: number) => {
       setShown(index >= 0);
+      arrived(index);
       onChange?.(index);
     },
-    [onChange],
+    [onChange, arrived],
   );
-  // Shown from the start of its opening, so a key pressed while it slides in reaches it.
+  // Shown from the start of its opening (in the browser from when it is drawn), so a key pressed
+  // while it slides in reaches it.
+  const drawn = useCallback(() => setShown(true), []);
   const animating = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
     (fromIndex, toIndex, fromPosition, toPosition) => {
       if (toIndex >= 0) setShown(true);
+      moving(toIndex);
       onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
     },
-    [onAnimate],
+    [onAnimate, moving],
   );
   const dismissed = useCallback(() => {
     setShown(false);
+    gone();
     onDismiss?.();
-  }, [onDismiss]);
+  }, [onDismiss, gone]);
 
   const [optionsSource] = useState(() => new Latest(options));
   const [footerSource] = useState(() => new Latest(footerComponent));
@@ -326,6 +375,14 @@ export function KLSheet({
     (props: BottomSheetFooterProps) => <KLSheetFooter {...props} source={footerSource} />,
     [footerSource],
   );
+  const container = useCallback(
+    ({ children: sheetParts }: { children?: ReactNode }) => (
+      <SheetWindowSlot source={optionsSource} onShow={drawn}>
+        {sheetParts}
+      </SheetWindowSlot>
+    ),
+    [optionsSource, drawn],
+  );
 
   return (
     <BottomSheetModal
@@ -340,6 +397,7 @@ export function KLSheet({
       handleComponent={handle}
       backdropComponent={partial ? backdrop : undefined}
       footerComponent={footerComponent ? footer : undefined}
+      containerComponent={KLSheetWindow ? container : undefined}
       onChange={changed}
       onDismiss={dismissed}
       onAnimate={animating}

@@ -1,5 +1,6 @@
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -12,6 +13,7 @@ import {
 import { verify } from '@core/util/helpers';
 import { klBlack, klPrimaryDefault, klWhite } from '../tokens/colors';
 import { kl } from '../tokens/scale';
+import { oneRuleEach } from '../util/oneRule';
 import { photoUri, usePhotoFailure } from './avatarImage';
 import { initials } from './initials';
 import { KLIcon } from './KLIcon';
@@ -27,6 +29,11 @@ export interface KLTeamMemberProps {
   style?: StyleProp<ViewStyle>;
   /** Without a name shown, draws the circle alone with `style` on it: one box less in a list row. */
   circleOnly?: boolean;
+  /**
+   * Draws the circle and the name without the row around them, for a parent that lays out a row
+   * centred across as that one (`style` then goes unused): one box less in a list row.
+   */
+  inline?: boolean;
 }
 
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
@@ -53,7 +60,13 @@ export function initialsColor(circle: string, textColor?: string | null): string
 /** Styles by colour, made once each: a circle's render builds no style. */
 const colourStyles = new Map<
   string,
-  { fill: ViewStyle; text: TextStyle; initials: StyleProp<TextStyle> }
+  {
+    fill: ViewStyle;
+    text: TextStyle;
+    initials: StyleProp<TextStyle>;
+    /** The colour of initials on a circle of this colour, the caller giving none. */
+    onIt: string;
+  }
 >();
 
 function coloured(colour: string) {
@@ -64,10 +77,54 @@ function coloured(colour: string) {
       fill: { backgroundColor: colour, borderColor: colour },
       text: { color: colour },
     });
-    styles = { ...made, initials: typographyStyle('labelSm', made.text) };
+    styles = {
+      ...made,
+      initials: typographyStyle('labelSm', made.text),
+      onIt: initialsColor(colour),
+    };
     colourStyles.set(colour, styles);
   }
   return styles;
+}
+
+export interface InitialsCircleProps {
+  name?: string | null;
+  color?: string | null;
+  textColor?: string | null;
+  style?: StyleProp<TextStyle>;
+  /** Left out of what assistive technology reads (beside a shown name). */
+  hidden?: boolean;
+}
+
+/**
+ * The browser centres a line in its box as the circle centres a text: there the circle is the
+ * text's own box, one box less per avatar. Phones place a taller line's text otherwise.
+ */
+const CIRCLE_IS_TEXT = Platform.OS === 'web';
+
+/**
+ * A member's 24 circle of initials; on the browser one text whose box is the circle and whose
+ * line is as high as the circle's inside. A plain call, as a list row's avatar: no component.
+ */
+export function initialsCircle({ name, color, textColor, style, hidden }: InitialsCircleProps) {
+  const circle = verify(() => color) ? color! : klPrimaryDefault;
+  const { fill, onIt } = coloured(circle);
+  const ink = coloured(verify(() => textColor) ? textColor! : onIt);
+  if (CIRCLE_IS_TEXT) {
+    return (
+      <Text style={[circleText.circle, ink.text, fill, style]} aria-hidden={hidden || undefined}>
+        {initials(name ?? '')}
+      </Text>
+    );
+  }
+  return (
+    <View
+      style={[styles.circle, fill, style as StyleProp<ViewStyle>]}
+      aria-hidden={hidden || undefined}
+    >
+      <Text style={ink.initials}>{initials(name ?? '')}</Text>
+    </View>
+  );
 }
 
 /** A team member's 24 circle (check mark, photo or initials) with the name beside it. */
@@ -80,6 +137,7 @@ export default function KLTeamMember({
   selected = false,
   style,
   circleOnly = false,
+  inline = false,
 }: KLTeamMemberProps) {
   const circle = verify(() => color) ? color! : klPrimaryDefault;
   const uri = photoUri(source);
@@ -87,10 +145,44 @@ export default function KLTeamMember({
   const fill = coloured(circle).fill;
   const showsPhoto = !selected && uri !== undefined && !photo.failed;
 
+  const named = verify(() => displayName) === true;
+  // The row around the two is as wide as they are: the name never shrinks in it. Laid out by a
+  // parent row, the name keeps that width.
+  const nameText = named && (
+    <Text numberOfLines={1} style={inline ? inlineNameStyle : nameStyle}>
+      {displayName}
+    </Text>
+  );
+  if (!selected && !showsPhoto) {
+    // Beside the shown name the circle adds nothing to read.
+    const initialsText = initialsCircle({
+      name,
+      color: circle,
+      textColor,
+      style: circleOnly && !named ? (style as StyleProp<TextStyle>) : undefined,
+      hidden: named,
+    });
+    if (circleOnly && !named) return initialsText;
+    if (inline) {
+      return (
+        <>
+          {initialsText}
+          {nameText}
+        </>
+      );
+    }
+    return (
+      <View style={[styles.row, style]}>
+        {initialsText}
+        {nameText}
+      </View>
+    );
+  }
+
   let content;
   if (selected) {
     content = <KLIcon name="fa-regular fa-check" size="small" color={klWhite} />;
-  } else if (showsPhoto) {
+  } else {
     content = (
       <Image
         source={{ ...source, uri }}
@@ -101,33 +193,29 @@ export default function KLTeamMember({
         accessibilityLabel={name ?? ''}
       />
     );
-  } else {
-    content = (
-      <Text style={coloured(initialsColor(circle, textColor)).initials}>
-        {initials(name ?? '')}
-      </Text>
-    );
   }
 
-  const named = verify(() => displayName) === true;
   if (circleOnly && !named) {
     return <View style={[styles.circle, fill, showsPhoto && styles.clip, style]}>{content}</View>;
   }
+  // Clipped only around a photo: a rounded clip costs a paint of its own.
+  const circleView = (
+    <View style={[styles.circle, fill, showsPhoto && styles.clip]} aria-hidden={named || undefined}>
+      {content}
+    </View>
+  );
+  if (inline) {
+    return (
+      <>
+        {circleView}
+        {nameText}
+      </>
+    );
+  }
   return (
     <View style={[styles.row, style]}>
-      {/* Beside the shown name the circle adds nothing to read. */}
-      {/* Clipped only around a photo: a rounded clip costs a paint of its own. */}
-      <View
-        style={[styles.circle, fill, showsPhoto && styles.clip]}
-        aria-hidden={verify(() => displayName) || undefined}
-      >
-        {content}
-      </View>
-      {verify(() => displayName) && (
-        <Text numberOfLines={1} style={nameText}>
-          {displayName}
-        </Text>
-      )}
+      {circleView}
+      {nameText}
     </View>
   );
 }
@@ -145,7 +233,41 @@ const styles = StyleSheet.create({
   },
   clip: { overflow: 'hidden' },
   photo: { width: '100%', height: '100%', borderRadius: kl(10) },
-  name: { marginLeft: kl(4), paddingHorizontal: kl(5), flexShrink: 1 },
 });
 
-const nameText = typographyStyle('body', styles.name);
+/** The shown name's type ("body") and place, in one rule; laid out by a parent row, unshrunk. */
+const nameRule = {
+  ...(StyleSheet.flatten(typographyStyle('body')) as TextStyle),
+  marginLeft: kl(4),
+  paddingLeft: kl(5),
+  paddingRight: kl(5),
+  flexShrink: 1,
+};
+const { name: nameStyle, inlineName: inlineNameStyle } = oneRuleEach({
+  name: nameRule,
+  inlineName: { ...nameRule, flexShrink: 0 },
+});
+
+/**
+ * The browser's circle of initials: the circle, the initials' type ("labelSm") and a line as
+ * high as the circle's inside (24 less the border on each side), in one rule.
+ */
+const circleText = oneRuleEach({
+  circle: {
+    ...(StyleSheet.flatten(typographyStyle('labelSm')) as TextStyle),
+    lineHeight: kl(20),
+    textAlign: 'center',
+    width: kl(24),
+    height: kl(24),
+    borderTopLeftRadius: kl(12),
+    borderTopRightRadius: kl(12),
+    borderBottomLeftRadius: kl(12),
+    borderBottomRightRadius: kl(12),
+    borderTopWidth: kl(2),
+    borderRightWidth: kl(2),
+    borderBottomWidth: kl(2),
+    borderLeftWidth: kl(2),
+    borderStyle: 'solid',
+    flexShrink: 0,
+  },
+});

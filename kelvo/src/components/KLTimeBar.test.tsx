@@ -3,7 +3,7 @@ import { DateTime, Settings } from 'luxon';
 import { StyleSheet } from 'react-native';
 
 import { hourMinuteMeridiem } from '../util/dates';
-import { KLTimeBar, timeBarPosition } from './KLTimeBar';
+import { KLTimeBar, timeBarMayShow, timeBarPosition } from './KLTimeBar';
 
 const zone = { zone: 'America/New_York' };
 const at = (time: string) => DateTime.fromISO(`2025-06-02T${time}`, zone);
@@ -34,6 +34,25 @@ describe('timeBarPosition', () => {
 
   it('stands nowhere for an invalid moment', () => {
     expect(timeBarPosition(DateTime.invalid('none'), at('12:00'), at('10:30'))).toBeUndefined();
+  });
+});
+
+describe('timeBarMayShow', () => {
+  beforeEach(() => jest.useFakeTimers({ now: at('10:30').toMillis() }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    // end, hide, may show
+    ['12:00', false, true],
+    ['10:30', false, true],
+    ['10:29', false, false],
+    ['12:00', true, false],
+  ])('a slot ending at %s (hide %p) may bear a bar: %p', (end, hide, may) => {
+    expect(timeBarMayShow(at(end), hide)).toBe(may);
+  });
+
+  it('never for an invalid end', () => {
+    expect(timeBarMayShow(DateTime.invalid('none'))).toBe(false);
   });
 });
 

@@ -34,6 +34,14 @@ export function timeBarPosition(
   return { offset: (at - from) / (to - from), label: hourMinuteMeridiem(now) };
 }
 
+/**
+ * Whether a bar may stand on the slot now or later: not hidden and not over. A card leaves out
+ * the bar of a slot already over (most of a day's): a component less per card.
+ */
+export function timeBarMayShow(end: DateTime, hide = false): boolean {
+  return !hide && end.toMillis() >= Settings.now();
+}
+
 export interface KLTimeBarProps {
   start: DateTime;
   end: DateTime;

@@ -37,7 +37,7 @@ function platformView(): Platform {
 }
 const platformProps = () => platformView().props as Record<string, (arg: unknown) => unknown>;
 const sourceUri = () => (platformView().props.source as { uri: string }).uri;
-const barValue = () => screen.getByTestId('ProgressBar').props['aria-valuenow'];
+const barValue = () => screen.getByRole('progressbar', { name: 'Loading' }).props['aria-valuenow'];
 
 function show(props: Partial<KLWebViewProps> = {}) {
   const onNavigationStateChange = jest.fn();

@@ -8,7 +8,7 @@ type Hook = KLWebViewProps['onShouldStartLoadWithRequest'];
 /** The frames marked `web`, by the test id the browser build puts on the page. */
 const frames = () => screen.root.findAll((node) => node.props['data-testid'] === 'web');
 const frameSrc = () => frames()[0]?.props.src as string | undefined;
-const barValue = () => screen.getByTestId('ProgressBar').props['aria-valuenow'];
+const barValue = () => screen.getByRole('progressbar', { name: 'Loading' }).props['aria-valuenow'];
 
 function show(hook: Hook, props: Partial<KLWebViewProps> = {}) {
   const onNavigationStateChange = jest.fn();

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kl } from '../tokens/scale';
+import { klControlNames } from '../util/a11y';
 import { KLModal } from './KLModal';
 import { KLProgressBar } from './KLProgressBar';
 import { type KLWebViewProps, type RedirectToUrl, restartUrl } from './KLWebView.shared';
@@ -45,6 +46,7 @@ export function KLWebViewFrame({
         progress={progress}
         color={progressColor}
         height={kl(5)}
+        accessibilityLabel={klControlNames.loading}
         testID="ProgressBar"
       />
       {children}

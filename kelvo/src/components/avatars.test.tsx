@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { drawn, glyphsIn } from '../testing/glyphs';
+import { hostParent } from '../testing/looks';
 import KLAgentProfile from './KLAgentProfile';
 import KLItemRedirectButton from './KLItemRedirectButton';
 import KLLogo from './KLLogo';
@@ -96,6 +97,23 @@ describe('KLTeamMember', () => {
   it('shows the display name on one line beside the circle', () => {
     render(<KLTeamMember name="Jane Doe" displayName="Jane Doe (photographer)" />);
     expect(screen.getByText('Jane Doe (photographer)').props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['initials', undefined],
+    ['a photo', photo],
+  ])("inline, puts the circle of %s and the name straight into the parent's row", (_, source) => {
+    render(
+      <View testID="parent-row">
+        <KLTeamMember name="Jane Doe" displayName="Jane Doe" source={source} inline />
+      </View>,
+    );
+    const row = screen.getByTestId('parent-row');
+    expect(hostParent(screen.getByText('Jane Doe'))).toBe(row);
+    const circle = source
+      ? hostParent(screen.getByRole('image', { includeHiddenElements: true }))
+      : hostParent(screen.getByText('JD', { includeHiddenElements: true }));
+    expect(hostParent(circle)).toBe(row);
   });
 
   it('draws an empty initials text for an absent name', () => {

@@ -6,7 +6,6 @@ import {
   klSurfaceTextBody,
   klSurfaceTextSubtleDark,
   klSurfaceTextSubtleDefault,
-  klSurfaceTextSubtleLight,
 } from '../tokens/colors';
 import { kl } from '../tokens/scale';
 import { KLTypography } from './KLTypography';
@@ -52,5 +51,5 @@ const styles = StyleSheet.create({
   subtitle: { color: klSurfaceTextSubtleDark },
   content: { color: klSurfaceTextSubtleDefault },
   total: { color: klSurfaceTextBody, textAlign: 'right' },
-  quantity: { color: klSurfaceTextSubtleLight, marginLeft: kl(8) },
+  quantity: { color: klSurfaceTextSubtleDefault, marginLeft: kl(8) },
 });

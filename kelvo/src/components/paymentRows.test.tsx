@@ -33,10 +33,10 @@ describe('KLPaymentItem amounts', () => {
     expect(amounts()).toEqual(texts);
   });
 
-  it('colours the total as body text and the quantity line subtly', () => {
+  it('colours the total as body text and the quantity line subtly, still legible on white', () => {
     render(<KLPaymentItem unitPriceAmount={2500} quantity={2} />);
     expect(flat(screen.getByText('$50.00')).color).toBe('#3F3F46');
-    expect(flat(screen.getByText('2 x $25.00')).color).toBe('#A1A1AA');
+    expect(flat(screen.getByText('2 x $25.00')).color).toBe('#71717A');
   });
 });
 

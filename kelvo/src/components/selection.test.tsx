@@ -68,12 +68,33 @@ describe('KLOptionListItem', () => {
     const { toJSON } = render(
       <KLOptionListItem title="New orders" enabled={false} onToggleOption={onToggleOption} />,
     );
-    const root = toJSON() as never as { props: { style: unknown } };
+    const root = toJSON() as never as { props: { style: unknown; 'aria-disabled'?: boolean } };
     expect(flat(root.props.style).opacity).toBe(0.5);
+    // The dimmed title is part of the inactive control, not text to read on its own.
+    expect(root.props['aria-disabled']).toBe(true);
     const toggle = screen.getByRole('switch', { name: 'New orders' });
     expect(toggle).toBeDisabled();
     fireEvent(toggle, 'valueChange', true);
     expect(onToggleOption).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its title', 'New orders', 'Other name', 'New orders'],
+    [
+      'the name given, without a title',
+      '',
+      'CREATOR_LISTING_DELIVERED',
+      'CREATOR_LISTING_DELIVERED',
+    ],
+  ])('names its switch by %s', (_, title, accessibilityLabel, name) => {
+    render(
+      <KLOptionListItem
+        title={title}
+        accessibilityLabel={accessibilityLabel}
+        onToggleOption={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('switch', { name })).toBeTruthy();
   });
 
   it.each([

@@ -27,13 +27,13 @@ import {
   SCHEDULE_TOP,
   START_X,
   START_Y,
-  buildColumns,
   isAppointment,
   isShadedRow,
   maxTranslateX as maxTranslateXFor,
   panMoveX,
   panMoveY,
   panRelease,
+  placedColumns,
   rowLabels,
 } from './scheduleGridRules';
 
@@ -115,7 +115,7 @@ export const KLSchedule = observer(function KLSchedule() {
   const members = schedule.companyTeamMembers;
   const { appointments, events, storedAppointments, storedEvents } = schedule;
   const { columns, right } = useMemo(
-    () => buildColumns({ appointments, events, storedAppointments, storedEvents }, members),
+    () => placedColumns({ appointments, events, storedAppointments, storedEvents }, members),
     [appointments, events, storedAppointments, storedEvents, members],
   );
   const maxX = maxTranslateXFor(right, WINDOW_WIDTH);

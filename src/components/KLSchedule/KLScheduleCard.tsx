@@ -2,12 +2,13 @@ import { kelvoColors } from '@kelvo';
 import { typographyText } from '@kelvo/src/components/KLTypography';
 import { shadowStyles } from '@kelvo/src/tokens/shadow';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppointmentStatus } from '@core/model/enums';
 import { decodeAppointmentTitle } from '@core/util/appointments';
 import { makeTimeRangeString } from '@core/util/dates';
 import { cardButton } from '@kelvo/src/components/CardButton';
+import { oneRuleEach } from '@kelvo/src/util/oneRule';
 import {
   type GridItem,
   ROW_HEIGHT,
@@ -60,7 +61,6 @@ export const KLScheduleCard = memo(function KLScheduleCard({
     height: geometry.height,
     zIndex: cardStacking(event),
   };
-  const align = alignment(geometry.showTimeRange);
 
   const texts = (
     <>
@@ -77,8 +77,8 @@ export const KLScheduleCard = memo(function KLScheduleCard({
   // Where no shadow is drawn (the browser), the card is one box: the clip of its body cannot cut
   // a shadow off. Elsewhere the shadow sits on an outer box around the clipped body.
   const own = ONE_BOX
-    ? [styles.base, styles.body, align, { ...place, backgroundColor: color }]
-    : [styles.body, align, { backgroundColor: color }];
+    ? [oneBox[geometry.showTimeRange ? 'top' : 'centred'], { ...place, backgroundColor: color }]
+    : [styles.body, alignment(geometry.showTimeRange), { backgroundColor: color }];
   const card = appointment ? (
     cardButton({
       style: own,
@@ -112,6 +112,26 @@ const styles = StyleSheet.create({
   },
   bodyTop: { justifyContent: 'flex-start', paddingVertical: 4 },
   bodyCentred: { justifyContent: 'center' },
+});
+
+/** The browser's one box: `styles.base`, `styles.body` and the alignment, in longhands. */
+const boxRule: ViewStyle = {
+  position: 'absolute',
+  backgroundColor: klWhite,
+  borderRadius: 4,
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: '0%',
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: klWhite,
+  paddingLeft: 4,
+  paddingRight: 4,
+  overflow: 'hidden',
+};
+const oneBox = oneRuleEach({
+  top: { ...boxRule, justifyContent: 'flex-start', paddingTop: 4, paddingBottom: 4 },
+  centred: { ...boxRule, justifyContent: 'center' },
 });
 
 /** The texts' looks by colour, made once: a card's render builds no text style. */

@@ -7,6 +7,7 @@ import type { Event } from '@core/model/schedule';
 import {
   type DayItems,
   buildColumns,
+  placedColumns,
   cardGeometry,
   cardStacking,
   cardTextIsDark,
@@ -158,6 +159,26 @@ describe('buildColumns', () => {
       expect(maxTranslateX(built.right, 390)).toBe(maxX);
     },
   );
+});
+
+describe('placedColumns', () => {
+  const day: DayItems = { ...noItems, appointments: [appointment('a', '09:00', '10:00')] };
+
+  it('answers the same placement for the same lists, anew when any list or the members change', () => {
+    const first = placedColumns(day, [ana]);
+    expect(placedColumns({ ...day }, [ana])).not.toBe(first); // another member list
+    const members = [ana];
+    const placed = placedColumns(day, members);
+    expect(placedColumns({ ...day }, members)).toBe(placed);
+    const moved = [appointment('a', '11:00', '12:00')];
+    const replaced = placedColumns({ ...day, appointments: moved }, members);
+    expect(replaced).not.toBe(placed);
+    expect(replaced.columns[0].items[0].startAt?.hour).toBe(11);
+    for (const list of ['events', 'storedAppointments', 'storedEvents'] as const) {
+      const before = placedColumns(day, members);
+      expect(placedColumns({ ...day, [list]: [] }, members)).not.toBe(before);
+    }
+  });
 });
 
 describe('panMoveY', () => {

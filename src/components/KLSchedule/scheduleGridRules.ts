@@ -113,6 +113,39 @@ export function buildColumns(
   return { columns, right };
 }
 
+let lastPlaced:
+  | {
+      day: DayItems;
+      members: readonly CompanyTeamMember[];
+      placed: ReturnType<typeof buildColumns>;
+    }
+  | undefined;
+
+/**
+ * `buildColumns` keeping its last answer: a grid mounted again over the same items and members
+ * (the format switched back, the tab shown again) places nothing anew. The store replaces its
+ * lists on every change, so the same lists hold the same items.
+ */
+export function placedColumns(
+  day: DayItems,
+  members: readonly CompanyTeamMember[],
+): ReturnType<typeof buildColumns> {
+  const last = lastPlaced;
+  if (
+    last &&
+    last.members === members &&
+    last.day.appointments === day.appointments &&
+    last.day.events === day.events &&
+    last.day.storedAppointments === day.storedAppointments &&
+    last.day.storedEvents === day.storedEvents
+  ) {
+    return last.placed;
+  }
+  const placed = buildColumns(day, members);
+  lastPlaced = { day: { ...day }, members, placed };
+  return placed;
+}
+
 /** How far the grid may move left: enough to show the last column with 8 to spare. */
 export function maxTranslateX(right: number, windowWidth: number): number {
   return right > windowWidth ? right - windowWidth + RIGHT_MARGIN : 0;
