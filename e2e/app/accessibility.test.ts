@@ -18,15 +18,18 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const topWindow = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 /**
  * Closes the sheet or window on top by its last "Close": a cross, or a sheet's backdrop, which the
- * sheet covers in part, so it is pressed near its top corner.
+ * sheet covers in part, so it is pressed near its top corner. Resolves once that window has gone.
  */
 const closeTop = (page: Page) => ({
-  click: () =>
-    page
+  click: async () => {
+    const closes = page
       .getByRole('button', { name: 'Close', exact: true })
-      .filter({ visible: true })
-      .last()
-      .click({ position: { x: 4, y: 4 } }),
+      .filter({ visible: true });
+    const before = await closes.count();
+    await closes.last().click({ position: { x: 4, y: 4 } });
+    // Gone before the next step: a second press would land on the same window while it leaves.
+    await expect.poll(() => closes.count()).toBeLessThan(before);
+  },
 });
 
 /** Closes the sheet or window on top, then the one it was opened from, until none stands. */
@@ -173,7 +176,7 @@ test('quick create: every card and its sheets and lists', async ({ page, sandbox
   await button(page, 'Create coupon').click();
   await expect(page.getByLabel('Amount Off', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the coupon sheet');
-  await closeTop(page).click();
+  // The coupon sheet took the list's place.
   await closeTop(page).click();
 
   await button(page, 'Appointment').click();
@@ -212,7 +215,9 @@ test("listings and their filters; customers, a customer's details and sheets", a
   await expect(topWindow(page, 'Order Tags')).toBeVisible();
   await expectAccessible(page, 'the tag list', { within: topWindow(page, 'Order Tags') });
   await closeTop(page).click();
+  await expect(topWindow(page, 'Order Tags')).toBeHidden();
   await closeTop(page).click();
+  await expect(topWindow(page, 'Filter Listings')).toBeHidden();
 
   await page.getByRole('tab', { name: 'Customers', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Dana Whitfield/ })).toBeVisible();
