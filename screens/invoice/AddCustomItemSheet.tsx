@@ -6,15 +6,11 @@ import { observer } from 'mobx-react-lite';
 import { type RefObject, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Appointment } from '@core/model/orders';
-import type { CompanyTeamMember } from '@core/model/people';
-import { CompanyTeamMembersContext } from '@core/stores/CompanyTeamMembersStore';
 import { ProductContext } from '@core/stores/ProductStore';
 import { ProjectsContext } from '@core/stores/ProjectsStore';
 import { t } from '@core/strings';
-import { TeamMemberDropdown } from '../../src/components/TeamMemberDropdown';
 import { PriceField } from '../order/sheetFields';
-import { AppointmentDropdown, pickedAppointment } from './AppointmentDropdown';
+import { type ItemAssignment, ItemAssignmentFields } from './AppointmentDropdown';
 import { type Checked, checkCustomItemSheet } from './invoiceRules';
 
 export interface AddCustomItemSheetProps {
@@ -27,11 +23,9 @@ export const AddCustomItemSheet = observer(function AddCustomItemSheet({
 }: AddCustomItemSheetProps) {
   const projects = useContext(ProjectsContext);
   const products = useContext(ProductContext);
-  const team = useContext(CompanyTeamMembersContext);
   const [title, setTitle] = useState('');
   const [price, setPrice] = useState('');
-  const [appointment, setAppointment] = useState<Appointment | undefined>(undefined);
-  const [member, setMember] = useState<CompanyTeamMember | undefined>(undefined);
+  const [assignment, setAssignment] = useState<ItemAssignment>({});
   const [errors, setErrors] = useState<Checked<unknown>['errors']>({});
   // Raised to start the uncontrolled inputs anew, empty.
   const [round, setRound] = useState(0);
@@ -48,7 +42,12 @@ export const AddCustomItemSheet = observer(function AddCustomItemSheet({
     const order = projects.order;
     if (!check.sent || !order) return;
     sheetRef.current?.dismiss();
-    const added = await products.addOrderItem(check.sent, order, appointment, member);
+    const added = await products.addOrderItem(
+      check.sent,
+      order,
+      assignment.appointment,
+      assignment.member,
+    );
     if (added) void projects.reloadProjectInvoice();
   };
 
@@ -98,15 +97,7 @@ export const AddCustomItemSheet = observer(function AddCustomItemSheet({
           error={errors.price}
           style={styles.field}
         />
-        <AppointmentDropdown
-          selectedAppointmentId={appointment?.id}
-          setSelected={(pick) => setAppointment(pickedAppointment(pick))}
-          style={styles.field}
-        />
-        <TeamMemberDropdown
-          selected={team.companyTeamMembers.data.find((m) => m.id === member?.id)}
-          setSelected={setMember}
-        />
+        <ItemAssignmentFields value={assignment} onChange={setAssignment} style={styles.field} />
       </View>
     </KLSheet>
   );

@@ -15,16 +15,12 @@ import { type RefObject, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FlatProduct } from '@core/model/catalogue';
-import type { Appointment } from '@core/model/orders';
-import type { CompanyTeamMember } from '@core/model/people';
-import { CompanyTeamMembersContext } from '@core/stores/CompanyTeamMembersStore';
 import { ProductContext, type SelectableCategory } from '@core/stores/ProductStore';
 import { ProjectsContext } from '@core/stores/ProjectsStore';
 import { t } from '@core/strings';
-import { TeamMemberDropdown } from '../../src/components/TeamMemberDropdown';
 import { KLProductVariantItem } from '../order/KLProductVariantItem';
 import { ProductDropdown } from '../order/ProductDropdown';
-import { AppointmentDropdown, pickedAppointment } from './AppointmentDropdown';
+import { type ItemAssignment, ItemAssignmentFields } from './AppointmentDropdown';
 
 const c = kelvoColors;
 
@@ -41,19 +37,19 @@ export const AddProductItemSheet = observer(function AddProductItemSheet({
 }: AddProductItemSheetProps) {
   const projects = useContext(ProjectsContext);
   const products = useContext(ProductContext);
-  const team = useContext(CompanyTeamMembersContext);
   const [product, setProduct] = useState<FlatProduct | undefined>(undefined);
-  const [appointment, setAppointment] = useState<Appointment | undefined>(undefined);
-  const [member, setMember] = useState<CompanyTeamMember | undefined>(undefined);
+  const [assignment, setAssignment] = useState<ItemAssignment>({});
   const [showCategories, setShowCategories] = useState(false);
   const hasCategories = products.productCategories.length > 0;
 
   const apply = () => {
     const order = projects.order;
     if (!product || !order) return;
-    void products.addOrderItem(product, order, appointment, member).then((added) => {
-      if (added) void projects.reloadProjectInvoice();
-    });
+    void products
+      .addOrderItem(product, order, assignment.appointment, assignment.member)
+      .then((added) => {
+        if (added) void projects.reloadProjectInvoice();
+      });
     sheetRef.current?.dismiss();
   };
 
@@ -104,14 +100,10 @@ export const AddProductItemSheet = observer(function AddProductItemSheet({
                 accessibilityLabel={`${t('genericRemove')} ${product.title ?? ''}`}
               />
             </View>
-            <AppointmentDropdown
-              selectedAppointmentId={appointment?.id}
-              setSelected={(pick) => setAppointment(pickedAppointment(pick))}
+            <ItemAssignmentFields
+              value={assignment}
+              onChange={setAssignment}
               style={styles.field}
-            />
-            <TeamMemberDropdown
-              selected={team.companyTeamMembers.data.find((m) => m.id === member?.id)}
-              setSelected={setMember}
             />
           </>
         ) : (

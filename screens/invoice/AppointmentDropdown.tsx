@@ -5,9 +5,12 @@ import { useContext, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Appointment } from '@core/model/orders';
+import type { CompanyTeamMember } from '@core/model/people';
+import { CompanyTeamMembersContext } from '@core/stores/CompanyTeamMembersStore';
 import { ProjectsContext } from '@core/stores/ProjectsStore';
 import { t } from '@core/strings';
 import { durationString } from '@core/util/dates';
+import { TeamMemberDropdown } from '../../src/components/TeamMemberDropdown';
 import { appointmentNumber } from './invoiceRules';
 
 /** A pick of the dropdown: an appointment, or the empty record of "No Appointment". */
@@ -77,5 +80,39 @@ export const AppointmentDropdown = observer(function AppointmentDropdown({
         ),
       }}
     />
+  );
+});
+
+/** The appointment and member a new order item is assigned to; both may stay unset. */
+export interface ItemAssignment {
+  appointment?: Appointment;
+  member?: CompanyTeamMember;
+}
+
+export interface ItemAssignmentFieldsProps {
+  value: ItemAssignment;
+  onChange: (value: ItemAssignment) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The appointment dropdown and the member dropdown of a sheet that adds an item. */
+export const ItemAssignmentFields = observer(function ItemAssignmentFields({
+  value,
+  onChange,
+  style,
+}: ItemAssignmentFieldsProps) {
+  const team = useContext(CompanyTeamMembersContext);
+  return (
+    <>
+      <AppointmentDropdown
+        selectedAppointmentId={value.appointment?.id}
+        setSelected={(pick) => onChange({ ...value, appointment: pickedAppointment(pick) })}
+        style={style}
+      />
+      <TeamMemberDropdown
+        selected={team.companyTeamMembers.data.find((m) => m.id === value.member?.id)}
+        setSelected={(member) => onChange({ ...value, member })}
+      />
+    </>
   );
 });
