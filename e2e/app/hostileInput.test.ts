@@ -287,6 +287,18 @@ test.describe('notes', () => {
   });
 });
 
+/** Waits until `target` has stopped moving: sheets slide in and out. */
+async function atRest(target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await target.boundingBox();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const after = await target.boundingBox();
+      return before !== null && after !== null && before.y === after.y;
+    })
+    .toBe(true);
+}
+
 test.describe('message sheets', () => {
   test('the on-my-way text reaches the composer whole, in the body alone', async ({
     page,
@@ -297,6 +309,8 @@ test.describe('message sheets', () => {
     for (const [index, [name, text]] of HOSTILE.entries()) {
       await button(page, 'Send Status Update').click();
       await button(page, 'On My Way!').click();
+      // The sheet may first finish leaving from the last send, then come back.
+      await atRest(button(page, 'Send "On my way!" Text'));
       const value = await type(page.getByLabel('Message', { exact: true }), text);
       await expectInView(page, button(page, 'Send "On my way!" Text'));
       await button(page, 'Send "On my way!" Text').click();
@@ -336,14 +350,7 @@ test.describe('quick create', () => {
 
   /** Presses `target` once it has stopped moving: sheets slide in. */
   async function tap(target: Locator): Promise<void> {
-    await expect
-      .poll(async () => {
-        const before = await target.boundingBox();
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        const after = await target.boundingBox();
-        return before !== null && after !== null && before.y === after.y;
-      })
-      .toBe(true);
+    await atRest(target);
     await target.click();
   }
 
